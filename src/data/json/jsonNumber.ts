@@ -1,0 +1,47 @@
+// The number grammar of JSON texts.
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A number from outside, kept in the notation it arrived in: the server tells a
+ * whole number ("500") from a decimal one ("500.0", "4.25", "1e3"), and writing
+ * the number back must not turn one into the other.
+ */
+export class JsonNumber {
+  readonly value: number;
+  readonly isDecimal: boolean;
+  private readonly text: string;
+
+  /** `text` must be a JSON number as it appears in a JSON text. */
+  constructor(text: string) {
+    if (!JSON_NUMBER.test(text)) throw new SyntaxError(`Not a JSON number: "${text}"`);
+    this.text = text;
+    this.value = Number(text);
+    this.isDecimal = /[.eE]/.test(text);
+  }
+
+  /** A number made by the application itself; it is decimal only when it has a fraction. */
+  static of(value: number): JsonNumber {
+    if (!Number.isFinite(value)) throw new RangeError(`A JSON number must be finite, got ${value}`);
+    return new JsonNumber(String(value));
+  }
+
+  /**
+   * The number written in `text` (blanks around it and a leading "+" allowed), or
+   * undefined when the text holds no number.
+   */
+  static parse(text: string): JsonNumber | undefined {
+    const trimmed = text.trim();
+    const unsigned = trimmed.startsWith('+') ? trimmed.slice(1) : trimmed;
+    return JSON_NUMBER.test(unsigned) ? new JsonNumber(unsigned) : undefined;
+  }
+
+  /** The notation the number arrived in. */
+  toString(): string {
+    return this.text;
+  }
+
+  /** For serialisers other than ours: the plain number. */
+  toJSON(): number {
+    return this.value;
+  }
+}
