@@ -1,0 +1,46 @@
+import { memoryKeyValueStore, memoryProtectedStorage } from '../../../test/fakes/memoryStores';
+import { SharedPreferencesHelper } from './sharedPreferencesHelper';
+
+async function opened(plain: Record<string, string> = {}, secret: Record<string, string> = {}) {
+  const store = memoryKeyValueStore(plain);
+  const protectedStorage = memoryProtectedStorage(secret);
+  const helper = new SharedPreferencesHelper(store, protectedStorage);
+  await helper.init();
+  return { helper, store, protectedStorage };
+}
+
+describe('SharedPreferencesHelper', () => {
+  it('reads nothing for a key never written, "locale" included', async () => {
+    const { helper } = await opened();
+    expect(helper.getString('userId')).toBeUndefined();
+    expect(helper.getString('locale')).toBeUndefined();
+  });
+
+  it('keeps the sign-in secret out of the preference file and loads it at init', async () => {
+    const first = await opened();
+    await first.helper.setString('userId', 'u1');
+    await first.helper.setString('password', 's3cret');
+    expect([...first.store.entries.keys()]).toEqual(['userId']);
+    expect(first.protectedStorage.entries.get('password')).toBe('s3cret');
+
+    const again = new SharedPreferencesHelper(first.store, first.protectedStorage);
+    await again.init();
+    expect(again.getString('password')).toBe('s3cret');
+    expect(again.getString('userId')).toBe('u1');
+  });
+
+  it('reads both credentials as absent after deletion', async () => {
+    const { helper, protectedStorage } = await opened({ userId: 'u1' }, { password: 'p' });
+    helper.deleteData('userId');
+    helper.deleteData('password');
+    expect(helper.getString('userId')).toBeUndefined();
+    expect(helper.getString('password')).toBeUndefined();
+    await Promise.resolve();
+    expect(protectedStorage.entries.size).toBe(0);
+  });
+
+  it('refuses a second init', async () => {
+    const { helper } = await opened();
+    await expect(helper.init()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,8 @@
+import { handleModalBack } from '../widgets/modalHost';
+import { rootNavigator } from './rootNavigator';
+
+/** The device back action: the top modal first, then the top page. */
+export function handleDeviceBack(): void {
+  if (handleModalBack()) return;
+  rootNavigator.handleBack();
+}

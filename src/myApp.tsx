@@ -1,0 +1,39 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { appRoutes } from './appRoutes';
+import { handleDeviceBack } from './core/routes/deviceBack';
+import { routerProvider } from './core/routes/rootNavigator';
+import { RouterView } from './core/routes/routerView';
+import type { ProviderContainer } from './core/state/providerContainer';
+import { ProviderScope, useProvider } from './core/state/providerScope';
+import { AppTheme } from './core/theme/appTheme';
+import { ModalHostView } from './core/widgets/modalHost';
+import { SnackBarLayerView } from './core/widgets/snackBarLayer';
+import type { BackButtonPort } from './platform/backButton';
+import { AppSocketListener } from './services/appSocketListener';
+
+function Shell({ backButton }: { backButton: BackButtonPort }) {
+  const navigator = useProvider(routerProvider);
+  useEffect(() => backButton.listen(handleDeviceBack), [backButton]);
+  return (
+    <AppSocketListener>
+      <RouterView navigator={navigator} routes={appRoutes} />
+    </AppSocketListener>
+  );
+}
+
+/** The root view: theme, the page stack inside the one socket listener, and the modal layers. */
+export function MyApp({ container, backButton }: { container: ProviderContainer; backButton: BackButtonPort }) {
+  return (
+    <ProviderScope container={container}>
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <CssBaseline />
+        <Shell backButton={backButton} />
+        <ModalHostView />
+        <SnackBarLayerView />
+      </ThemeProvider>
+    </ProviderScope>
+  );
+}
+
