@@ -17,6 +17,7 @@ import { NotificationService } from './services/notificationService';
 import { StartupFailureView } from './startupFailureView';
 
 let root: Root | undefined;
+if (import.meta.env.MODE === 'e2e') void import('./e2eHooks').then((hooks) => hooks.exposeE2eHooks());
 const packageInfo = webPackageInfo({ version: AppConst.appVersion, buildNumber: AppConst.buildNumber });
 const pushMessaging = webPushMessaging(firebaseOptionsFromSettings(import.meta.env));
 const orientation = webOrientationLock();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { PageEntry } from './pageStackNavigator';
 import { rootNavigator } from './rootNavigator';
 
@@ -11,7 +11,9 @@ export const PageContext = createContext<PageEntry | null>(null);
 export function useBackHandler(handler: () => boolean): void {
   const page = useContext(PageContext);
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!page) return;
     return rootNavigator.addBackHandler(page.key, () => latest.current());

@@ -35,10 +35,10 @@ export class ProviderContainer {
   private readonly entries = new Map<Provider<unknown>, Entry>();
 
   read<T>(provider: Provider<T>): T {
-    const existing = this.entries.get(provider as Provider<unknown>);
+    const existing = this.entries.get(provider);
     if (existing) return existing.value as T;
     const entry = this.create(provider);
-    if (provider.autoDispose) this.scheduleDisposal(provider as Provider<unknown>, entry);
+    if (provider.autoDispose) this.scheduleDisposal(provider, entry);
     return entry.value as T;
   }
 
@@ -77,9 +77,9 @@ export class ProviderContainer {
     const releases: (() => void)[] = [];
     const ref: ProviderRef = {
       read: (other) => {
-        if (other.autoDispose) releases.push(this.hold(other as Provider<unknown>));
+        if (other.autoDispose) releases.push(this.hold(other));
         else this.read(other);
-        dependencies.push(other as Provider<unknown>);
+        dependencies.push(other);
         return this.read(other);
       },
       onDispose: (callback) => disposers.push(callback),
@@ -87,7 +87,7 @@ export class ProviderContainer {
     const value = provider.create(ref);
     disposers.push(() => releases.forEach((release) => release()));
     const entry: Entry = { value, disposers, dependencies, holders: 0, disposalTimer: undefined };
-    this.entries.set(provider as Provider<unknown>, entry);
+    this.entries.set(provider, entry);
     return entry;
   }
 

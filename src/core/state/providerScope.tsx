@@ -27,7 +27,7 @@ export function useProvider<T>(provider: Provider<T>): T {
   const value = container.read(provider);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    const release = container.hold(provider as Provider<unknown>);
+    const release = container.hold(provider);
     // The instance read during render may have been discarded before this commit.
     if (container.read(provider) !== value) rerender();
     return release;

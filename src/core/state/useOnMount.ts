@@ -6,11 +6,11 @@ import { useEffect, useRef } from 'react';
  */
 export function useOnMount(start: () => void): void {
   const started = useRef(false);
-  const latest = useRef(start);
-  latest.current = start;
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    latest.current();
+    start();
+    // Only the first frame matters: later renders never start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

@@ -66,8 +66,8 @@ export function redactedText(message: unknown): string {
   if (typeof clean === 'string') return clean;
   if (clean === undefined) return 'undefined';
   try {
-    return JSON.stringify(clean, null, 2);
+    return JSON.stringify(clean, null, 2) ?? typeof clean;
   } catch {
-    return String(clean);
+    return '[unprintable]';
   }
 }

@@ -1,0 +1,74 @@
+import { chromium } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
+import { findChromium } from '../e2e/support/findChromium';
+import { readEnvFile } from '../marketplace-sim/envFile';
+import { startMarketplaceSim } from '../marketplace-sim/server';
+
+const RUNS = 5;
+const JS_BUDGET_KB = 150;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/**
+ * What the first screen costs: the gzipped JavaScript and CSS that loading "splash"
+ * fetches, and the time from navigation to its first painted frame on a CPU slowed
+ * down four times.
+ */
+export default async function firstScreen(): Promise<string[]> {
+  const settings = readEnvFile(resolve('.env.e2e'));
+  const sim = await startMarketplaceSim({
+    port: 0,
+    staticDir: resolve('dist-e2e'),
+    appId: settings.VITE_APP_ID ?? '',
+    encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] });
+  try {
+    const sizes = { js: 0, css: 0 };
+    const paints: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      if (i === 0) {
+        page.on('response', (response) => {
+          const type = response.request().resourceType();
+          if (type !== 'script' && type !== 'stylesheet') return;
+          void response.body().then((body) => {
+            sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length;
+          });
+        });
+      }
+      await page.goto(sim.url);
+      await page.locator('.page[data-route="splash"]').waitFor();
+      const paint = await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+            const poll = () => {
+              const time = find();
+              if (time === undefined) requestAnimationFrame(poll);
+              else done(time);
+            };
+            poll();
+          }),
+      );
+      paints.push(paint);
+      await page.waitForLoadState('networkidle');
+      await context.close();
+    }
+    const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+    return [
+      `first screen: ${kb(sizes.js)} KB of gzipped JavaScript (budget ${JS_BUDGET_KB} KB), ${kb(sizes.css)} KB of gzipped CSS`,
+      `first screen: first painted frame of "splash" after ${median(paints).toFixed(0)} ms (median of ${RUNS}, CPU 4x slower)`,
+    ];
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}

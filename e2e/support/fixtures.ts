@@ -1,0 +1,39 @@
+import { test as base, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startMarketplaceSim, type MarketplaceSim } from '../../marketplace-sim/server';
+import { readEnvFile } from '../../marketplace-sim/envFile';
+
+const settings = readEnvFile(resolve('.env.e2e'));
+
+interface Fixtures {
+  /** The application's page, opened at the stand-in's address. */
+  app: Page;
+}
+
+interface WorkerFixtures {
+  /** One stand-in per worker, serving the built application and the API on one origin. */
+  sim: MarketplaceSim;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  sim: [
+    async ({}, use) => {
+      const sim = await startMarketplaceSim({
+        port: 0,
+        staticDir: resolve('dist-e2e'),
+        appId: settings.VITE_APP_ID ?? '',
+        encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
+      });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, sim }, use) => {
+    sim.control.reset();
+    await page.goto(sim.url);
+    await use(page);
+  },
+});
+
+export { expect } from '@playwright/test';
