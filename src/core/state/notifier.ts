@@ -31,7 +31,7 @@ export function copyWith<S extends object>(state: S, changes: Partial<S>): S {
   const next = { ...state };
   for (const key of Object.keys(changes) as (keyof S)[]) {
     const value = changes[key];
-    if (value !== undefined) next[key] = value as S[keyof S];
+    if (value !== undefined) next[key] = value;
   }
   return next;
 }
