@@ -62,7 +62,6 @@ class Reader {
   }
 
   read(spec: Field, value: unknown): unknown {
-    const at = (index: number) => [...this.path, index];
     switch (spec.kind) {
       case 'text':
         return typeof value === 'string' ? value : this.fail('a text', value);
@@ -85,7 +84,9 @@ class Reader {
       case 'record':
         return spec.record.readAt(value, this.path, this.root);
       case 'records':
-        return this.list(value).map((item, index) => spec.record.readAt(item, at(index), this.root));
+        return this.list(value).map((item, index) =>
+          spec.record.readAt(item, [...this.path, index], this.root),
+        );
     }
   }
 
