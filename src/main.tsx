@@ -3,6 +3,7 @@ import { CssBaseline } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { startUp } from './appStartup';
+import { ApiCall } from './core/api/apiCall';
 import { AppConst } from './core/const/appConst';
 import { SharedPreferencesHelper } from './core/helper/sharedPreferencesHelper';
 import { AppTheme } from './core/theme/appTheme';
@@ -32,9 +33,7 @@ void startUp({
     return SharedPreferencesHelper.instance.init();
   },
   initialiseFirebase: () => pushMessaging.initialize(),
-  configureRestClient: async () => {
-    await packageInfo.read();
-  },
+  configureRestClient: () => ApiCall.configureDio(packageInfo),
   initialiseNotifications: () => NotificationService.instance.init(),
   lockPortrait: () => orientation.lockPortrait(),
   showRoot: (container) =>
