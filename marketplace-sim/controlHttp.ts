@@ -1,0 +1,110 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BodyTooLargeError, errorEnvelope, readBody, writeJson } from './httpIo';
+import type { HttpMethod, ReplyFailure, SimControl } from './simControl';
+
+const FAILURE_KINDS: ReadonlySet<string> = new Set<ReplyFailure['kind']>([
+  'unauthorized',
+  'serverError',
+  'badGateway',
+  'noData',
+  'objectData',
+  'cipheredText',
+  'undecipherableData',
+  'noAnswer',
+]);
+const METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT']);
+
+const HELP = {
+  'GET /__sim/requests': 'the API requests received, deciphered',
+  'DELETE /__sim/requests': 'forget them',
+  'POST /__sim/fail-next': '{"path": "/api/v1/data/setting", "method"?: "GET", "failure": {"kind": ...}}',
+  'GET /__sim/app-settings': 'the app settings served',
+  'POST /__sim/app-settings': '{"status"?, "message"?, "config"?: {...} | null}',
+  'POST /__sim/tokens': '{"userId": "..."} gives an access token',
+  'POST /__sim/reset': 'initial fixtures, nothing recorded',
+  failures: [...FAILURE_KINDS],
+};
+
+class BadControlRequest extends Error {}
+
+function objectOf(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadControlRequest('expected a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+function failureOf(value: unknown): ReplyFailure {
+  const failure = objectOf(value);
+  if (typeof failure.kind !== 'string' || !FAILURE_KINDS.has(failure.kind)) {
+    throw new BadControlRequest(`failure.kind must be one of ${[...FAILURE_KINDS].join(', ')}`);
+  }
+  if (failure.kind === 'cipheredText' && typeof failure.plainText !== 'string') {
+    throw new BadControlRequest('cipheredText needs a plainText');
+  }
+  return failure as unknown as ReplyFailure;
+}
+
+/**
+ * The control API over HTTP, for a person running the application: plain JSON, not
+ * enciphered, under /__sim/.
+ */
+export async function handleControlRequest(
+  control: SimControl,
+  request: IncomingMessage,
+  response: ServerResponse,
+  pathname: string,
+): Promise<void> {
+  const route = `${request.method ?? 'GET'} ${pathname.replace(/\/+$/, '')}`;
+  try {
+    const body = request.method === 'POST' ? await readJson(request) : undefined;
+    switch (route) {
+      case 'GET /__sim':
+        return writeJson(response, 200, HELP);
+      case 'GET /__sim/requests':
+        return writeJson(response, 200, control.requests());
+      case 'DELETE /__sim/requests':
+        control.clearRequests();
+        return writeJson(response, 200, { status: 'success' });
+      case 'POST /__sim/fail-next': {
+        const fields = objectOf(body);
+        if (typeof fields.path !== 'string') throw new BadControlRequest('path must be a text');
+        const method = fields.method;
+        if (method !== undefined && (typeof method !== 'string' || !METHODS.has(method))) {
+          throw new BadControlRequest('method must be GET, POST or PUT');
+        }
+        control.failNext(fields.path, failureOf(fields.failure), method as HttpMethod | undefined);
+        return writeJson(response, 200, { status: 'success' });
+      }
+      case 'GET /__sim/app-settings':
+        return writeJson(response, 200, control.appSettings());
+      case 'POST /__sim/app-settings':
+        control.setAppSettings(objectOf(body));
+        return writeJson(response, 200, control.appSettings());
+      case 'POST /__sim/tokens': {
+        const { userId } = objectOf(body);
+        if (typeof userId !== 'string') throw new BadControlRequest('userId must be a text');
+        return writeJson(response, 200, { token: control.issueToken(userId) });
+      }
+      case 'POST /__sim/reset':
+        control.reset();
+        return writeJson(response, 200, { status: 'success' });
+      default:
+        return writeJson(response, 404, errorEnvelope(`No control ${route}; GET /__sim/ lists them`));
+    }
+  } catch (error) {
+    if (error instanceof BadControlRequest || error instanceof BodyTooLargeError) {
+      return writeJson(response, 400, errorEnvelope(error.message));
+    }
+    throw error;
+  }
+}
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const text = (await readBody(request)).toString('utf8');
+  try {
+    return JSON.parse(text === '' ? '{}' : text) as unknown;
+  } catch {
+    throw new BadControlRequest('the body is not JSON');
+  }
+}

@@ -1,0 +1,104 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleControlRequest } from './controlHttp';
+import { applyCors } from './cors';
+import { errorEnvelope, writeJson } from './httpIo';
+import { RestCore } from './restCore';
+import { RouteTable } from './routeTable';
+import { addDataRoutes } from './routes/dataRoutes';
+import type { MarketplaceSimHandle, MarketplaceSimOptions, SimControl } from './simControl';
+import { SimCipher } from './simCipher';
+import { SimState } from './simState';
+import { StaticFiles } from './staticFiles';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+
+export type { MarketplaceSimOptions } from './simControl';
+
+export interface MarketplaceSim extends MarketplaceSimHandle {
+  /** The server the socket.io stand-in attaches to. */
+  readonly httpServer: Server;
+  /** Lines that tell a person what the stand-in offers (printed by `npm start`). */
+  demoLines(): string[];
+}
+
+/** A local stand-in for the marketplace backend, on loopback only. */
+export async function startMarketplaceSim(options: MarketplaceSimOptions): Promise<MarketplaceSim> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`marketplace-sim listens on loopback only, not ${host}`);
+  const state = new SimState();
+  const cipher = new SimCipher(options.encryptionKey);
+  const builtInRoutes = new RouteTable();
+  const addedRoutes = new RouteTable();
+  addDataRoutes(builtInRoutes, state);
+  const rest = new RestCore({
+    appId: options.appId,
+    cipher,
+    state,
+    routeTables: [addedRoutes, builtInRoutes],
+  });
+  const staticFiles = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
+
+  const control: SimControl = {
+    requests: () => [...state.requests],
+    clearRequests: () => {
+      state.requests.length = 0;
+    },
+    failNext: (path, failure, method) => state.addFailure(path, failure, method),
+    appSettings: () => state.appSettings,
+    setAppSettings: (patch) => state.patchAppSettings(patch),
+    setRoute: (method, pathPattern, handler, routeOptions) =>
+      addedRoutes.add(method, pathPattern, handler, routeOptions),
+    issueToken: (userId) => state.tokens.issue(userId),
+    reset: () => {
+      state.reset();
+      addedRoutes.clear();
+    },
+  };
+
+  const dispatch = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    if (applyCors(request, response)) return;
+    const target = new URL(request.url ?? '/', 'http://sim.invalid');
+    const { pathname } = target;
+    if (pathname === '/__sim' || pathname.startsWith('/__sim/')) {
+      return handleControlRequest(control, request, response, pathname);
+    }
+    if (pathname.startsWith('/api/')) return rest.handle(request, response, target);
+    if (staticFiles && (request.method === 'GET' || request.method === 'HEAD')) {
+      return staticFiles.serve(pathname, response, request.method === 'HEAD');
+    }
+    writeJson(response, 404, errorEnvelope(`Nothing at ${pathname}`));
+  };
+
+  const httpServer = createServer((request, response) => {
+    dispatch(request, response).catch((error: unknown) => {
+      console.error('marketplace-sim: request failed', error);
+      if (!response.headersSent) writeJson(response, 500, errorEnvelope('Internal server error'));
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = httpServer.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url,
+    control,
+    httpServer,
+    demoLines: () => [
+      `  app settings: GET ${url}/api/v1/data/setting (status "${state.appSettings.status}")`,
+      `  controls:     GET ${url}/__sim/ lists them`,
+    ],
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        httpServer.close((error) => (error ? reject(error) : resolve()));
+        httpServer.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,123 @@
+/**
+ * The stand-in's control surface, as plain types without node's: the application's own
+ * tests load the stand-in by path and use it through these.
+ */
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+/** A request as the stand-in saw it, after deciphering. */
+export interface RecordedRequest {
+  readonly method: string;
+  /** The path as sent, without the query. */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The deciphered "hash" header; undefined when absent or not deciphered. */
+  readonly hashPlainText: string | undefined;
+  /**
+   * The deciphered JSON body of a POST or PUT, the form fields of an upload (files as
+   * {fileName, type, size}), or undefined.
+   */
+  readonly body: unknown;
+  /** The message of the HTTP 400 the stand-in answered, when a check failed. */
+  readonly rejection: string | undefined;
+}
+
+/** The ways the next reply of a path can be made to go wrong. */
+export type ReplyFailure =
+  /** HTTP 401 with an error envelope. */
+  | { readonly kind: 'unauthorized' }
+  /** HTTP 500 with an error envelope carrying `message`. */
+  | { readonly kind: 'serverError'; readonly message?: string }
+  /** HTTP 502 with an HTML body, as a proxy in front of a dead backend answers. */
+  | { readonly kind: 'badGateway' }
+  /** A success envelope without "data". */
+  | { readonly kind: 'noData' }
+  /** A success envelope whose "data" is a plain JSON object instead of cipher text. */
+  | { readonly kind: 'objectData' }
+  /** A success envelope whose "data" is the cipher text of `plainText`, JSON or not. */
+  | { readonly kind: 'cipheredText'; readonly plainText: string }
+  /** A success envelope whose "data" is a text that does not decipher. */
+  | { readonly kind: 'undecipherableData' }
+  /** The connection is dropped without any answer. */
+  | { readonly kind: 'noAnswer' };
+
+/** A request handed to a route, after the stand-in's checks passed. */
+export interface SimRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: Readonly<Record<string, string>>;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+  /** The signed-in user the token names, for routes that require one. */
+  readonly userId: string | undefined;
+}
+
+/** A route's answer; "data" is enciphered as JSON unless it is undefined. */
+export interface SimReply {
+  readonly httpStatus?: number;
+  readonly status?: string;
+  readonly message?: string;
+  readonly data?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export type RouteHandler = (request: SimRequest) => SimReply | Promise<SimReply>;
+
+export interface RouteOptions {
+  /** Answer 401 unless the "authorization" header holds a token the stand-in issued. */
+  readonly requiresToken?: boolean;
+}
+
+export interface AppSettingsFixture {
+  readonly status: string;
+  readonly message: string;
+  /** Undefined: the reply's data holds no "config". */
+  readonly config: Readonly<Record<string, unknown>> | undefined;
+}
+
+export interface AppSettingsPatch {
+  readonly status?: string;
+  readonly message?: string;
+  /** Merged key by key into the current config; null removes the config. */
+  readonly config?: Readonly<Record<string, unknown>> | null;
+}
+
+export interface SimControl {
+  /** Every API request received since the last reset or clear, oldest first. */
+  requests(): readonly RecordedRequest[];
+  clearRequests(): void;
+  /** The next reply of `path` (any method unless `method` is given) goes wrong this way. */
+  failNext(path: string, failure: ReplyFailure, method?: HttpMethod): void;
+  appSettings(): AppSettingsFixture;
+  setAppSettings(patch: AppSettingsPatch): void;
+  /** Adds or replaces a route until the next reset; ":name" segments become params. */
+  setRoute(method: HttpMethod, pathPattern: string, handler: RouteHandler, options?: RouteOptions): void;
+  /** A token that routes requiring one accept, naming `userId`. */
+  issueToken(userId: string): string;
+  /** Back to the initial fixtures, with no recorded requests, pending failures, tokens or added routes. */
+  reset(): void;
+}
+
+export interface MarketplaceSimOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  /** Loopback only; defaults to 127.0.0.1. */
+  readonly host?: string;
+  /** A built application to serve beside the API, from the same origin. */
+  readonly staticDir?: string;
+  readonly appId: string;
+  readonly encryptionKey: string;
+}
+
+/** What the application's tests use of a running stand-in. */
+export interface MarketplaceSimHandle {
+  /** The origin, e.g. "http://127.0.0.1:43123". */
+  readonly url: string;
+  readonly control: SimControl;
+  close(): Promise<void>;
+}
+
+export type StartMarketplaceSim = (options: MarketplaceSimOptions) => Promise<MarketplaceSimHandle>;

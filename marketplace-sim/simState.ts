@@ -1,0 +1,57 @@
+import { initialAppSettings } from './fixtures/appSettings';
+import type {
+  AppSettingsFixture,
+  AppSettingsPatch,
+  HttpMethod,
+  RecordedRequest,
+  ReplyFailure,
+} from './simControl';
+import { TokenRegistry } from './tokens';
+
+interface PendingFailure {
+  readonly path: string;
+  readonly method: HttpMethod | undefined;
+  readonly failure: ReplyFailure;
+}
+
+/** The stand-in's in-memory world: fixtures, issued tokens, what arrived, what must fail. */
+export class SimState {
+  appSettings: AppSettingsFixture = initialAppSettings();
+  readonly tokens = new TokenRegistry();
+  readonly requests: RecordedRequest[] = [];
+  private readonly failures: PendingFailure[] = [];
+
+  patchAppSettings(patch: AppSettingsPatch): void {
+    const current = this.appSettings;
+    this.appSettings = {
+      status: patch.status ?? current.status,
+      message: patch.message ?? current.message,
+      config:
+        patch.config === null
+          ? undefined
+          : patch.config === undefined
+            ? current.config
+            : { ...current.config, ...patch.config },
+    };
+  }
+
+  addFailure(path: string, failure: ReplyFailure, method?: HttpMethod): void {
+    this.failures.push({ path, method, failure });
+  }
+
+  /** The oldest pending failure for this request, consumed. */
+  takeFailure(method: string, path: string): ReplyFailure | undefined {
+    const index = this.failures.findIndex(
+      (pending) => pending.path === path && (pending.method === undefined || pending.method === method),
+    );
+    if (index < 0) return undefined;
+    return this.failures.splice(index, 1)[0]!.failure;
+  }
+
+  reset(): void {
+    this.appSettings = initialAppSettings();
+    this.tokens.clear();
+    this.requests.length = 0;
+    this.failures.length = 0;
+  }
+}
