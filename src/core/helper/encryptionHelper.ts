@@ -9,8 +9,6 @@ const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
 /** Salt bytes are drawn from 0..244 and shifted to 1..245, the range the backend expects. */
 const SALT_DRAW_LIMIT = 245;
-/** btoa and String.fromCharCode take the bytes in slices; large spreads overflow the stack. */
-const BASE64_SLICE = 0x8000;
 
 export interface KeyAndIV {
   readonly key: Uint8Array;
@@ -101,12 +99,35 @@ export class EncryptionHelper {
   }
 }
 
+const BASE64_ALPHABET = new TextEncoder().encode(
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
+);
+const PAD = 0x3d;
+
+/**
+ * Standard Base64 with padding and no line breaks. Written out by table because btoa
+ * over a binary string is several times slower than the cipher itself on large bodies.
+ */
 function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += BASE64_SLICE) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + BASE64_SLICE));
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const triple = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    out[o++] = BASE64_ALPHABET[triple >> 18]!;
+    out[o++] = BASE64_ALPHABET[(triple >> 12) & 63]!;
+    out[o++] = BASE64_ALPHABET[(triple >> 6) & 63]!;
+    out[o++] = BASE64_ALPHABET[triple & 63]!;
   }
-  return btoa(binary);
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const pair = (bytes[i]! << 16) | (rest === 2 ? bytes[i + 1]! << 8 : 0);
+    out[o++] = BASE64_ALPHABET[pair >> 18]!;
+    out[o++] = BASE64_ALPHABET[(pair >> 12) & 63]!;
+    out[o++] = rest === 2 ? BASE64_ALPHABET[(pair >> 6) & 63]! : PAD;
+    out[o++] = PAD;
+  }
+  return new TextDecoder('latin1').decode(out);
 }
 
 function base64ToBytes(text: string): Uint8Array {
