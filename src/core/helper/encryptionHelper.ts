@@ -122,10 +122,10 @@ function bytesToBase64(bytes: Uint8Array): string {
   const rest = bytes.length - i;
   if (rest > 0) {
     const pair = (bytes[i]! << 16) | (rest === 2 ? bytes[i + 1]! << 8 : 0);
-    out[o++] = BASE64_ALPHABET[pair >> 18]!;
-    out[o++] = BASE64_ALPHABET[(pair >> 12) & 63]!;
-    out[o++] = rest === 2 ? BASE64_ALPHABET[(pair >> 6) & 63]! : PAD;
-    out[o++] = PAD;
+    out[o] = BASE64_ALPHABET[pair >> 18]!;
+    out[o + 1] = BASE64_ALPHABET[(pair >> 12) & 63]!;
+    out[o + 2] = rest === 2 ? BASE64_ALPHABET[(pair >> 6) & 63]! : PAD;
+    out[o + 3] = PAD;
   }
   return new TextDecoder('latin1').decode(out);
 }
