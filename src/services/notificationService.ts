@@ -8,4 +8,16 @@ export class NotificationService {
     logInfo('NotificationService: init');
     return Promise.resolve();
   }
+
+  /** The device's push token; none until push messaging is built out. */
+  getFCMToken(): Promise<string | undefined> {
+    logInfo('NotificationService: getFCMToken');
+    return Promise.resolve(undefined);
+  }
+
+  /** A web client cannot subscribe to push topics: this only logs. */
+  subscribeToTopic(topic: string): Promise<void> {
+    logInfo(`NotificationService: subscribeToTopic ${topic}`);
+    return Promise.resolve();
+  }
 }

@@ -1,0 +1,239 @@
+import { ApiCall } from '../core/api/apiCall';
+import { UrlApi } from '../core/api/urlApi';
+import { AccountStatus } from '../core/const/enums';
+import { SharedPreferencesHelper } from '../core/helper/sharedPreferencesHelper';
+import { routerProvider } from '../core/routes/rootNavigator';
+import { RouteName } from '../core/routes/routeNames';
+import { Notifier } from '../core/state/notifier';
+import { provider } from '../core/state/providerContainer';
+import { logInfo } from '../core/utils/loggerUtil';
+import { redactedText } from '../core/utils/redact';
+import type { JsonObject } from '../data/json/jsonValue';
+import { AppSettingModel } from '../data/models/apiRes/appSetting.model';
+import { UserModel, type UserData } from '../data/models/apiRes/user.model';
+import { isSuccess } from '../data/models/apiRes/response.model';
+import { AppState } from './appState';
+import { dataServiceProvider } from './dataService';
+import { NotificationService } from './notificationService';
+import type { RestClient } from './restClient';
+import { socketServiceProvider } from './socketService';
+
+/** Everything `AppService` talks to, so a test can hand it recording fakes. */
+export interface AppServiceDependencies {
+  readonly api: Pick<RestClient, 'get' | 'post'>;
+  readonly urls: { readonly appConfig: string; readonly autoLogin: string; readonly profile: string };
+  readonly preferences: {
+    getString(key: string): string | undefined;
+    setString(key: string, value: string): Promise<boolean>;
+  };
+  readonly notifications: {
+    getFCMToken(): Promise<string | undefined>;
+    subscribeToTopic(topic: string): Promise<void>;
+  };
+  /** Read when a sign-in completes, not before: the shared data holder is created lazily. */
+  readonly dataService: () => { init(profile: UserData): void };
+  readonly socketService: () => { getSocketConnection(): void };
+  readonly navigator: { go(name: RouteName): void };
+  /** Leaves the application (the platform's exit port). */
+  readonly closeApplication: () => void;
+}
+
+const routeOfAccountStatus: ReadonlyMap<AccountStatus, RouteName> = new Map<AccountStatus, RouteName>([
+  [AccountStatus.active, RouteName.home],
+  [AccountStatus.inactive, RouteName.registration],
+  [AccountStatus.pending, RouteName.pendingReview],
+  [AccountStatus.suspended, RouteName.suspendedAccount],
+]);
+
+/**
+ * The session bootstrap: fetches the app settings at start-up, signs in silently with
+ * the stored credentials, completes every sign-in and opens the screen that the
+ * account status chooses. It shows nothing itself: every outcome is a navigation or
+ * the closing of the application.
+ */
+export class AppService extends Notifier<AppState> {
+  private ready = false;
+  private startUp: Promise<void> | undefined;
+  private signIn: Promise<boolean> | undefined;
+
+  constructor(private readonly deps: AppServiceDependencies) {
+    super(AppState.initial);
+  }
+
+  /**
+   * True from the event-loop turn after the first post-sign-in navigation; never reset.
+   * The incoming-call actions wait for it before they open a screen.
+   */
+  get navigationReady(): boolean {
+    return this.ready;
+  }
+
+  /** An unrecognised, empty or absent account status counts as inactive. */
+  static parseAccountStatus(status: string | null | undefined): AccountStatus {
+    const wanted = (status ?? '').toUpperCase();
+    return (
+      AccountStatus.values.find((member) => member.name.toUpperCase() === wanted) ?? AccountStatus.inactive
+    );
+  }
+
+  /**
+   * Fetches the app settings and goes on to the silent sign-in. Only one start-up
+   * sequence runs at a time: a call while one is in flight joins it, so a second mount
+   * of the splash screen sends no second sign-in and opens no second socket.
+   */
+  getAppConfig(): Promise<void> {
+    this.startUp ??= this.fetchAppConfigAndStart().finally(() => (this.startUp = undefined));
+    return this.startUp;
+  }
+
+  /** Signs in with the stored credentials, or opens "login" without them. */
+  initializeApp(): Promise<void> {
+    const userId = this.readStored('userId');
+    const password = this.readStored('password');
+    if (userId && password) return this.autoLogin({ userId, password }).then(() => undefined);
+    this.deps.navigator.go(RouteName.login);
+    return Promise.resolve();
+  }
+
+  /**
+   * Completes a sign-in with a user id and the server-issued secret. Resolves true when
+   * the astrologer is signed in (and the next screen requested), false when not, so the
+   * sign-in screen can leave its loading state. A call while one is in flight joins it.
+   */
+  autoLogin(credentials: { readonly password: string; readonly userId: string }): Promise<boolean> {
+    this.signIn ??= this.signInSilently(credentials).finally(() => (this.signIn = undefined));
+    return this.signIn;
+  }
+
+  /** Refreshes the profile; true when the server sent one. */
+  async fetchUserProfile(): Promise<boolean> {
+    try {
+      const reply = await this.deps.api.get(this.deps.urls.profile);
+      // The redaction leaves the profile's sign-in secret out of the line.
+      logInfo(`Fetch User Profile Response: ${redactedText(reply)}`);
+      const model = UserModel.fromJson(reply);
+      if (!isSuccess(model) || !model.data) return false;
+      this.setState(AppState.copyWith(this.state, { userData: model.data }));
+      return true;
+    } catch (error) {
+      logInfo(`fetchUserProfile error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async fetchAppConfigAndStart(): Promise<void> {
+    let model: AppSettingModel;
+    try {
+      const reply = await this.deps.api.get(this.deps.urls.appConfig);
+      logInfo(`App Config Response: ${redactedText(reply)}`);
+      model = AppSettingModel.fromJson(reply);
+    } catch (error) {
+      // A reply that cannot be read leaves the application on the splash screen.
+      logInfo(`getAppConfig error: ${String(error)}`);
+      return;
+    }
+    if (!isSuccess(model)) {
+      this.deps.closeApplication();
+      return;
+    }
+    const appConfig = model.data?.config ?? {};
+    this.setState(AppState.copyWith(this.state, { appConfig }));
+    // Maintenance or a forced update: stay on the splash screen, nothing retried.
+    if (appConfig.maintenanceMode === true || appConfig.forceUpdate === true) return;
+    await this.initializeApp();
+  }
+
+  private async signInSilently({ password, userId }: { password: string; userId: string }): Promise<boolean> {
+    try {
+      const fcmToken = await this.pushToken();
+      const body: JsonObject = { userId, password, fcmToken };
+      const reply = await this.deps.api.post(this.deps.urls.autoLogin, body);
+      logInfo(`Auto Login Request: ${redactedText({ userId, fcmToken })}`);
+      const model = UserModel.fromJson(reply);
+      if (!isSuccess(model) || !model.data) {
+        // The stored credentials stay, so the next start tries again.
+        this.deps.navigator.go(RouteName.login);
+        return false;
+      }
+      this.completeSignIn(model.data);
+      return true;
+    } catch (error) {
+      // A reply that cannot be read ends here: nothing stored, nothing opened.
+      logInfo(`autoLogin error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** After every successful sign-in, in this order; nothing here is awaited. */
+  private completeSignIn(profile: UserData): void {
+    const userId = profile.id ?? '';
+    this.storeCredential('userId', userId);
+    this.storeCredential('password', profile.password ?? '');
+    this.setState(AppState.copyWith(this.state, { userData: profile }));
+    this.subscribeToTopic('all');
+    this.subscribeToTopic(`user_${userId}`);
+    this.deps.dataService().init(profile);
+    this.deps.socketService().getSocketConnection();
+    this.openScreenOfAccountStatus();
+  }
+
+  private openScreenOfAccountStatus(): void {
+    const status = AppService.parseAccountStatus(this.state.userData.status);
+    this.deps.navigator.go(routeOfAccountStatus.get(status) ?? RouteName.registration);
+    // The next turn of the event loop, once the navigation has been requested.
+    setTimeout(() => (this.ready = true), 0);
+  }
+
+  private async pushToken(): Promise<string> {
+    try {
+      return (await this.deps.notifications.getFCMToken()) ?? '';
+    } catch (error) {
+      logInfo(`getFCMToken error: ${String(error)}`);
+      return '';
+    }
+  }
+
+  private readStored(key: string): string | undefined {
+    try {
+      return this.deps.preferences.getString(key);
+    } catch {
+      // A store that cannot be read counts as holding nothing.
+      return undefined;
+    }
+  }
+
+  private storeCredential(key: string, value: string): void {
+    this.deps.preferences.setString(key, value).catch((error: unknown) => {
+      logInfo(`AppService: storing ${key} failed: ${String(error)}`);
+    });
+  }
+
+  private subscribeToTopic(topic: string): void {
+    this.deps.notifications.subscribeToTopic(topic).catch((error: unknown) => {
+      logInfo(`AppService: subscribing to ${topic} failed: ${String(error)}`);
+    });
+  }
+}
+
+let applicationExit: () => void = () => logInfo('AppService: no application exit installed');
+
+/** Start-up hands over the platform's exit port, which the settings check uses. */
+export function installApplicationExit(exit: () => void): void {
+  applicationExit = exit;
+}
+
+/** The one `AppService` of the process; never disposed, so profile and settings survive every screen. */
+export const appServiceProvider = provider(
+  'appServiceProvider',
+  (ref) =>
+    new AppService({
+      api: ApiCall,
+      urls: { appConfig: UrlApi.appConfig, autoLogin: UrlApi.autoLogin, profile: UrlApi.profile },
+      preferences: SharedPreferencesHelper.instance,
+      notifications: NotificationService.instance,
+      dataService: () => ref.read(dataServiceProvider),
+      socketService: () => ref.read(socketServiceProvider),
+      navigator: ref.read(routerProvider),
+      closeApplication: () => applicationExit(),
+    }),
+);
