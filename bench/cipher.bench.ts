@@ -1,6 +1,5 @@
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
-import type { EncryptionHelper } from '../src/core/helper/encryptionHelper';
 import { SimCipher } from '../marketplace-sim/simCipher';
 import { readEnvFile } from '../marketplace-sim/envFile';
 
@@ -46,8 +45,12 @@ async function loadApplicationCipher(): Promise<Cipher> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
+    // Typed here by shape: the page's sources belong to the application's own project.
     const loaded = (await server.ssrLoadModule('/src/core/helper/encryptionHelper.ts')) as {
-      EncryptionHelper: new () => EncryptionHelper;
+      EncryptionHelper: new () => {
+        encryptAESCryptoJS(plainText: string): string;
+        decryptAESCryptoJS(cipherText: string): string;
+      };
     };
     const helper = new loaded.EncryptionHelper();
     return {
