@@ -93,6 +93,6 @@ function buildLightTheme(): Theme {
 
 export const AppTheme = {
   lightTheme: buildLightTheme(),
-  /** Light status-bar icons over the dark pages. */
-  overlayStyle: { statusBarColor: 'transparent', statusBarIconsLight: true },
+  /** Light status-bar icons over the dark pages: the bar takes the page colour. */
+  overlayStyle: { statusBarColor: colorRoles.surface, statusBarIconsLight: true },
 } as const;
