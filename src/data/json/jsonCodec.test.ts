@@ -17,8 +17,34 @@ describe('decodeJson', () => {
     expect((value as { status?: unknown }).status).toBeUndefined();
   });
 
-  it('keeps the last value of a key given twice', () => {
-    expect(decodeJson('{"status":"error","status":"success"}')).toEqual({ status: 'success' });
+  it.each([
+    ['with two values', '{"status":"error","status":"success"}'],
+    ['with the same value twice', '{"status":"success","status":"success"}'],
+    ['with null twice', '{"data":null,"data":null}'],
+    ['with the same number twice', '{"amount":1,"amount":1}'],
+    ['written once plainly and once escaped', '{"a":1,"\\u0061":1}'],
+    ['inside a nested object', '{"data":{"id":"x","id":"x"}}'],
+    ['inside an object in a list', '[{"k":{},"k":{}}]'],
+  ])('fails on a key given twice %s', (_case, text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    [
+      'the same key in sibling objects',
+      '[{"a":1},{"a":1}]',
+      [{ a: new JsonNumber('1') }, { a: new JsonNumber('1') }],
+    ],
+    ['the same key at two depths', '{"a":{"a":"x"}}', { a: { a: 'x' } }],
+    ['colons inside texts', '{"time":"10:30","a:b":":"}', { time: '10:30', 'a:b': ':' }],
+    ['an escaped quote in a key', '{"k\\"":1,"k":2}', { 'k"': new JsonNumber('1'), k: new JsonNumber('2') }],
+    [
+      'a key ending in a backslash',
+      '{"k\\\\":1,"k":2}',
+      { 'k\\': new JsonNumber('1'), k: new JsonNumber('2') },
+    ],
+  ])('reads %s', (_case, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
   });
 
   it.each(['', '{', '{"a":}', "{'a':1}", '[1,]', 'undefined'])('fails on the text %j', (text) => {

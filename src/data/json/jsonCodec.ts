@@ -2,18 +2,52 @@ import { parse, stringify } from 'lossless-json';
 import { JsonNumber } from './jsonNumber';
 import type { JsonValue } from './jsonValue';
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+
+// The members written in a valid JSON text: one colon outside its strings each.
+function membersWritten(text: string): number {
+  let members = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === COLON) {
+      members++;
+    } else if (code === QUOTE) {
+      // Jump to the closing quote: the first one after an even run of backslashes.
+      for (;;) {
+        i = text.indexOf('"', i + 1);
+        let backslashes = 0;
+        while (text.charCodeAt(i - 1 - backslashes) === BACKSLASH) backslashes++;
+        if (backslashes % 2 === 0) break;
+      }
+    }
+  }
+  return members;
+}
+
+// The members a decoded value holds; a key given twice in an object counts once.
+function membersHeld(value: JsonValue): number {
+  if (typeof value !== 'object' || value === null || value instanceof JsonNumber) return 0;
+  const children = Array.isArray(value) ? value : Object.values(value);
+  let members = Array.isArray(value) ? 0 : children.length;
+  for (const child of children) members += membersHeld(child);
+  return members;
+}
+
 /**
  * Decodes every JSON text that comes from outside (REST bodies, deciphered payloads,
- * push data). Objects are plain objects and every number is a `JsonNumber`. A key
- * given twice keeps its last value, as the platform's own decoder does.
+ * push data). Objects are plain objects and every number is a `JsonNumber`. A text
+ * that gives a key twice in one object is refused, even with the same value twice:
+ * which of two values a reader would take is not ours to guess.
  *
- * @throws SyntaxError when the text is no JSON.
+ * @throws SyntaxError when the text is no JSON or repeats a key.
  */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, {
-    parseNumber: (digits) => new JsonNumber(digits),
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+  // lossless-json refuses a repeated key itself only when the two values differ.
+  const value = parse(text, null, { parseNumber: (digits) => new JsonNumber(digits) }) as JsonValue;
+  if (membersHeld(value) !== membersWritten(text)) throw new SyntaxError('A JSON object repeats a key');
+  return value;
 }
 
 const keepNotation = {
