@@ -1,6 +1,6 @@
 import { decodeJson, encodeJson } from './jsonCodec';
 import { JsonNumber } from './jsonNumber';
-import { defineRecord } from './record';
+import { defineRecord, isRecord } from './record';
 import { field, type RecordType } from './recordFields';
 import { RecordParseError } from './recordParseError';
 
@@ -231,5 +231,71 @@ describe('writing a record', () => {
     json.servers[0]!.urls = 'changed';
     expect(record.tags).toEqual(['a']);
     expect(record.servers).toEqual([{ urls: 'u' }]);
+  });
+});
+
+describe('building a record field-wise', () => {
+  it('gives the empty record without arguments, as a parse of the empty object does', () => {
+    expect(Sample.create()).toEqual(Sample.fromJson({}));
+    expect(Sample.create({})).toEqual({ codes: [], servers: [], visits: [] });
+  });
+
+  it('takes the given fields and leaves undefined ones out', () => {
+    const record = Sample.create({ name: 'Asha', count: n('2.0'), codes: ['A'], place: undefined });
+    expect(record).toEqual({ name: 'Asha', count: n('2.0'), codes: ['A'], servers: [], visits: [] });
+    expect(Object.keys(record)).not.toContain('place');
+  });
+
+  it('takes only the table’s fields, and only those the argument has itself', () => {
+    const withExtra = { name: 'Asha', extra: 1 } as Partial<Sample>;
+    expect(Sample.create(withExtra)).not.toHaveProperty('extra');
+    const Odd = defineRecord('Odd', { constructor: field.raw(), toString: field.raw() });
+    expect(Odd.create({})).toEqual({});
+  });
+
+  it('writes what it built like a parsed record', () => {
+    const built = Sample.create({ id: 'u1', place: Place.create({ city: 'Pune' }) });
+    expect(Sample.toJson(built)).toEqual(
+      Sample.toJson(Sample.fromJson({ userId: 'u1', place: { city: 'Pune' } })),
+    );
+  });
+});
+
+describe('recognising a record', () => {
+  const Twin = defineRecord('Place', { city: field.text() });
+  const parsed = Sample.fromJson({ place: { city: 'Pune' }, visits: [{ city: 'Agra' }] });
+  const changed = Sample.create();
+  changed.name = 'changed after construction';
+
+  it.each<[string, unknown, boolean]>([
+    ['a parsed record', parsed, true],
+    ['a built record', Sample.create({ name: 'A' }), true],
+    ['the empty built record', Sample.create(), true],
+    ['a record whose field was assigned later', changed, true],
+    ['a spread copy of a parsed record', { ...parsed }, false],
+    ['an object literal of the record’s type', { codes: [], servers: [], visits: [] }, false],
+    ['the record’s JSON object', Sample.toJson(parsed), false],
+    ['a nested record of another definition', parsed.place, false],
+    ['null', null, false],
+    ['nothing', undefined, false],
+    ['a text', 'Sample', false],
+    ['a list', [], false],
+  ])('tells %s: %s', (_case, value, expected) => {
+    expect(isRecord(Sample, value)).toBe(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a nested record', parsed.place, true],
+    ['an element of a list of records', parsed.visits[0], true],
+    ['a built nested record', Place.create({ city: 'Pune' }), true],
+    ['a record of a definition with the same name and keys', Twin.fromJson({ city: 'Pune' }), false],
+    ['the record that holds it', parsed, false],
+  ])('tells %s from the nested definition: %s', (_case, value, expected) => {
+    expect(isRecord(Place, value)).toBe(expected);
+  });
+
+  it('copies a record into a record with create', () => {
+    expect(isRecord(Sample, Sample.create({ ...parsed }))).toBe(true);
+    expect(Sample.create({ ...parsed })).toEqual(parsed);
   });
 });

@@ -89,14 +89,14 @@ class Reader {
         );
     }
   }
+}
 
-  // What a field holds when its key is missing or null.
-  missing(spec: Field): unknown {
-    if (spec.kind === 'objects') return [];
-    if (spec.kind === 'texts' && spec.strict) return [];
-    if (spec.kind === 'records' && spec.emptyWhenMissing) return [];
-    return undefined;
-  }
+// What a field holds when its key is missing or null.
+function whenMissing(spec: Field): unknown {
+  if (spec.kind === 'objects') return [];
+  if (spec.kind === 'texts' && spec.strict) return [];
+  if (spec.kind === 'records' && spec.emptyWhenMissing) return [];
+  return undefined;
 }
 
 function write(spec: Field, value: unknown, sparse: boolean): JsonValue | undefined {
@@ -116,6 +116,20 @@ function write(spec: Field, value: unknown, sparse: boolean): JsonValue | undefi
     default:
       return value as JsonValue;
   }
+}
+
+// The definition that made each record. Kept beside the records, not in them, so a
+// record stays a plain object for spreading, equality and JSON.
+const madeBy = new WeakMap<object, RecordDef<unknown>>();
+
+/**
+ * True exactly for a record that `definition.fromJson` (at any depth) or
+ * `definition.create` made, whatever its fields hold since. Records of the same keys
+ * from another definition, object literals of the record's type and copies such as
+ * `{ ...record }` are not recognised: copy a record with `create({ ...record })`.
+ */
+export function isRecord<R>(definition: RecordDef<R>, value: unknown): value is R {
+  return typeof value === 'object' && value !== null && madeBy.get(value) === definition;
 }
 
 /**
@@ -144,14 +158,26 @@ export function defineRecord<const F extends Fields>(
         value = valueAt(json, readKey);
       }
       const reader = new Reader(root, [...path, readKey]);
-      const result = value === undefined || value === null ? reader.missing(spec) : reader.read(spec, value);
+      const result = value === undefined || value === null ? whenMissing(spec) : reader.read(spec, value);
       if (result !== undefined) record[fieldName] = result;
     }
+    madeBy.set(record, definition);
     return record as RecordOf<F>;
   };
 
-  return {
+  const definition: RecordDef<RecordOf<F>> = {
     name,
+    create(given = {}) {
+      const values = given as Record<string, unknown>;
+      const record: Record<string, unknown> = {};
+      for (const [fieldName, spec] of entries) {
+        const value = Object.hasOwn(values, fieldName) ? values[fieldName] : undefined;
+        const result = value === undefined ? whenMissing(spec) : value;
+        if (result !== undefined) record[fieldName] = result;
+      }
+      madeBy.set(record, definition);
+      return record as RecordOf<F>;
+    },
     readAt,
     fromJson(json) {
       const absent = json === undefined || json === null;
@@ -167,4 +193,5 @@ export function defineRecord<const F extends Fields>(
       return json;
     },
   };
+  return definition;
 }

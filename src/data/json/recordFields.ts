@@ -2,9 +2,15 @@ import type { JsonNumber } from './jsonNumber';
 import type { JsonObject, JsonValue } from './jsonValue';
 import type { PathStep } from './recordParseError';
 
-/** What a record offers: read from decoded JSON, write back to a JSON object. */
+/** What a record offers: build field-wise, read from decoded JSON, write back to a JSON object. */
 export interface RecordDef<R> {
   readonly name: string;
+  /**
+   * The field-wise constructor: every field optional, no argument gives the empty
+   * record. A list that a parse never leaves absent is empty unless given. Only the
+   * table's fields are taken; the values themselves are kept, not copied.
+   */
+  create(fields?: Partial<R>): R;
   /** @throws RecordParseError on a value of the wrong kind anywhere inside. */
   fromJson(json: unknown): R;
   toJson(record: R): JsonObject;

@@ -1,6 +1,10 @@
 import chatSession from '../../../../test/fixtures/records/chatSession.json?raw';
+import incomingCall from '../../../../test/fixtures/records/incomingCall.json?raw';
 import { decodeJson, encodeJson } from '../../json/jsonCodec';
+import { isRecord } from '../../json/record';
+import { ChatProfileData } from '../apiRes/chatProfile.model';
 import { ChatSessionData, ChatSessionModel } from './chatSession.model';
+import { IncomingCallModel } from './incomingCall.model';
 
 const session = (data: string) =>
   ChatSessionModel.fromJson(decodeJson(`{"status":"success","data":${data}}`)).data!;
@@ -50,6 +54,33 @@ describe('ChatSessionData', () => {
       '{"sessionType":null,"sessionId":"s1","maxDurationInSeconds":null,"sessionChatDurationInSeconds":null,' +
         '"chatProfileDetails":{"_id":"p1","name":"Meera","gender":null,"bornDate":null,"bornTime":null,"createdAt":null}}',
     );
+  });
+
+  it('builds a session with only an id and a client profile, written like the literal one', () => {
+    const built = ChatSessionData.create({
+      sessionId: 's1',
+      chatProfileDetails: ChatProfileData.create({ id: 'p1', name: 'Meera' }),
+    });
+    expect(built).toEqual({ sessionId: 's1', chatProfileDetails: { id: 'p1', name: 'Meera' } });
+    expect(ChatSessionData.toJson(built)).toEqual(
+      ChatSessionData.toJson({ sessionId: 's1', chatProfileDetails: { id: 'p1', name: 'Meera' } }),
+    );
+  });
+
+  // The route table tells a session from the other arguments that its pages take.
+  it.each<[string, unknown, boolean]>([
+    ['a session read from an event', ChatSessionModel.fromJson(decodeJson(chatSession)).data, true],
+    ['a session carried through its JSON text', carried(session('{"sessionId":"s1"}')), true],
+    ['a session built field-wise', ChatSessionData.create({ sessionId: 's1' }), true],
+    ['the event envelope', ChatSessionModel.fromJson(decodeJson(chatSession)), false],
+    ['an incoming call', IncomingCallModel.fromJson(decodeJson(incomingCall)), false],
+    ['the empty incoming call', IncomingCallModel.fromJson(undefined), false],
+    ['a client profile', ChatProfileData.create({ id: 'p1' }), false],
+    ['a plain object of the session’s shape', { sessionId: 's1' }, false],
+    ['a spread copy of a session', { ...ChatSessionData.create({ sessionId: 's1' }) }, false],
+    ['the session’s JSON object', ChatSessionData.toJson(ChatSessionData.create({ sessionId: 's1' })), false],
+  ])('recognises %s as a session: %s', (_case, value, expected) => {
+    expect(isRecord(ChatSessionData, value)).toBe(expected);
   });
 
   it('writes both parts completely', () => {

@@ -1,8 +1,29 @@
-import { IncomingCallModel } from './incomingCall.model';
+import { isRecord } from '../../json/record';
+import { BornPlace, ChatProfile, IncomingCallModel } from './incomingCall.model';
 
 describe('IncomingCallModel', () => {
   it.each([undefined, null])('gives the empty record for %s', (json) => {
     expect(IncomingCallModel.fromJson(json)).toEqual({});
+    expect(ChatProfile.fromJson(json)).toEqual({});
+    expect(BornPlace.fromJson(json)).toEqual({});
+    expect(isRecord(IncomingCallModel, IncomingCallModel.fromJson(json))).toBe(true);
+  });
+
+  it('builds a call with a profile holding only an id and a name, as the call-request list does', () => {
+    const call = IncomingCallModel.create({
+      callId: 'c1',
+      callType: 'AUDIO',
+      chatProfile: ChatProfile.create({ id: 'p1', name: 'Meera' }),
+    });
+    expect(isRecord(IncomingCallModel, call)).toBe(true);
+    expect(isRecord(ChatProfile, call.chatProfile)).toBe(true);
+    expect(IncomingCallModel.toJson(call)).toMatchObject({
+      callId: 'c1',
+      userId: null,
+      callType: 'AUDIO',
+      chatProfile: { _id: 'p1', name: 'Meera', bornPlace: null },
+      maxDurationInSeconds: null,
+    });
   });
 
   it('reads a null profile as absent and writes all five keys', () => {

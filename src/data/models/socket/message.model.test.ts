@@ -1,3 +1,4 @@
+import { isRecord } from '../../json/record';
 import { MessageData, MessageResponseModel } from './message.model';
 
 describe('MessageData', () => {
@@ -18,6 +19,8 @@ describe('MessageData', () => {
     const delivered = MessageData.copyWith(sent, 'delivered');
     expect(delivered).toEqual({ ...sent, status: 'delivered' });
     expect(sent.status).toBe('sent');
+    expect(isRecord(MessageData, sent)).toBe(true);
+    expect(isRecord(MessageData, delivered)).toBe(true);
   });
 
   it('writes an outgoing message built in the chat with every key', () => {
@@ -38,6 +41,12 @@ describe('MessageData', () => {
       ['createdAt', '2024-03-02T10:01:00Z'],
       ['updatedAt', null],
     ]);
+  });
+
+  it('builds an outgoing message from an id and any of its fields', () => {
+    const outgoing = MessageData.create({ id: 'temp-1', message: 'Namaste', type: 'text' });
+    expect(outgoing).toEqual({ id: 'temp-1', message: 'Namaste', type: 'text' });
+    expect(isRecord(MessageData, outgoing)).toBe(true);
   });
 
   it('fails on a message text that is no text', () => {

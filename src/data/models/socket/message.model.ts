@@ -13,17 +13,17 @@ export const messageFields = {
   updatedAt: field.text(),
 };
 
+// Extended in place, not copied, so records it makes are recognised as its own.
 const messageData = defineRecord('MessageData', messageFields);
 
 /**
  * One chat message. "message" is the text, or the address of an uploaded file;
  * "type" is "text", "image" or "file".
  */
-export const MessageData = {
-  ...messageData,
+export const MessageData = Object.assign(messageData, {
   /** A copy with every field kept and the status replaced. */
-  copyWith: (message: MessageData, status: string): MessageData => ({ ...message, status }),
-};
+  copyWith: (message: MessageData, status: string): MessageData => messageData.create({ ...message, status }),
+});
 export type MessageData = RecordType<typeof messageData>;
 
 /** A received message. */
