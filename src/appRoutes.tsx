@@ -1,12 +1,31 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteTable } from './core/routes/routerView';
 import { RouteName } from './core/routes/routeNames';
 import { RoutePlaceholder } from './core/widgets/routePlaceholder';
+import { SplashView } from './features/splash/splashView';
 
-function placeholder(name: string) {
-  return () => <RoutePlaceholder name={name} />;
+function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
+  return lazy(async () => ({ default: (await load())[name] }));
 }
 
-/** Route name to screen. Screens load lazily so the first screen stays small. */
-export const appRoutes: RouteTable = Object.fromEntries(
-  Object.values(RouteName).map((name) => [name, placeholder(name)]),
+const LoginView = screen(() => import('./features/login/view/loginView'), 'LoginView');
+const PendingReviewView = screen(
+  () => import('./features/pending_review/view/pendingReviewView'),
+  'PendingReviewView',
 );
+const SuspendedView = screen(() => import('./features/suspended/view/suspendedView'), 'SuspendedView');
+
+function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
+  return () => <View />;
+}
+
+/** Route name to screen. Screens past the first load lazily, so the first screen stays small. */
+export const appRoutes: RouteTable = {
+  ...Object.fromEntries(
+    Object.values(RouteName).map((name) => [name, () => <RoutePlaceholder name={name} />]),
+  ),
+  [RouteName.splash]: page(SplashView),
+  [RouteName.login]: page(LoginView),
+  [RouteName.pendingReview]: page(PendingReviewView),
+  [RouteName.suspendedAccount]: page(SuspendedView),
+};

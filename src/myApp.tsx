@@ -7,6 +7,7 @@ import { routerProvider } from './core/routes/rootNavigator';
 import { RouterView } from './core/routes/routerView';
 import type { ProviderContainer } from './core/state/providerContainer';
 import { ProviderScope, useProvider } from './core/state/providerScope';
+import { LocalizationScope } from './core/localization/localizationScope';
 import { AppTheme } from './core/theme/appTheme';
 import { ModalHostView } from './core/widgets/modalHost';
 import { SnackBarLayerView } from './core/widgets/snackBarLayer';
@@ -24,16 +25,23 @@ function Shell({ backButton }: { backButton: BackButtonPort }) {
 }
 
 /** The root view: theme, the page stack inside the one socket listener, and the modal layers. */
-export function MyApp({ container, backButton }: { container: ProviderContainer; backButton: BackButtonPort }) {
+export function MyApp({
+  container,
+  backButton,
+}: {
+  container: ProviderContainer;
+  backButton: BackButtonPort;
+}) {
   return (
     <ProviderScope container={container}>
       <ThemeProvider theme={AppTheme.lightTheme}>
         <CssBaseline />
-        <Shell backButton={backButton} />
-        <ModalHostView />
-        <SnackBarLayerView />
+        <LocalizationScope>
+          <Shell backButton={backButton} />
+          <ModalHostView />
+          <SnackBarLayerView />
+        </LocalizationScope>
       </ThemeProvider>
     </ProviderScope>
   );
 }
-

@@ -20,4 +20,10 @@ export class NotificationService {
     logInfo(`NotificationService: subscribeToTopic ${topic}`);
     return Promise.resolve();
   }
+
+  /** A web client cannot leave push topics either: this only logs. */
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    logInfo(`NotificationService: unsubscribeFromTopic ${topic}`);
+    return Promise.resolve();
+  }
 }

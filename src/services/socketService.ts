@@ -6,6 +6,10 @@ export class SocketService {
   getSocketConnection(): void {
     logInfo('SocketService: getSocketConnection');
   }
+
+  disconnect(): void {
+    logInfo('SocketService: disconnect');
+  }
 }
 
 export const socketServiceProvider = provider('socketServiceProvider', () => new SocketService());

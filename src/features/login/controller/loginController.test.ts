@@ -50,7 +50,12 @@ describe('LoginController', () => {
     ['an empty number', '', [], 'Please enter phone number'],
     ['a short number', '98765', [], 'Please enter valid phone number'],
     ['a refusal without message', '9876543210', [{ status: 'error' }], 'Failed to send OTP'],
-    ['a refusal with message', '9876543210', [{ status: 'error', message: 'Blocked number' }], 'Blocked number'],
+    [
+      'a refusal with message',
+      '9876543210',
+      [{ status: 'error', message: 'Blocked number' }],
+      'Blocked number',
+    ],
     [
       'a code id that is not a text',
       '9876543210',
@@ -67,7 +72,9 @@ describe('LoginController', () => {
 
   it('sends the trimmed number, then counts down from 10 once a second and stops at 0', async () => {
     const { controller, posts } = await inCodeEntry();
-    expect(posts).toEqual([{ address: '/send', body: { mobileNumber: '9876543210', context: 'login_astrologer' } }]);
+    expect(posts).toEqual([
+      { address: '/send', body: { mobileNumber: '9876543210', context: 'login_astrologer' } },
+    ]);
     expect(Object.keys(posts[0]!.body)).toEqual(['mobileNumber', 'context']);
     expect(controller.state).toMatchObject({ isOTPSent: true, isLoading: false, otpResendCount: 10 });
     vi.advanceTimersByTime(1000);
@@ -108,7 +115,10 @@ describe('LoginController', () => {
     controller.otpController.text = '123456';
     await Promise.all([controller.verifyOTP(), controller.verifyOTP()]);
     expect(posts.filter((post) => post.address === '/login')).toEqual([
-      { address: '/login', body: { type: 'mobile', mobileNumber: '9876543210', otp: '123456', otpId: 'otp-1' } },
+      {
+        address: '/login',
+        body: { type: 'mobile', mobileNumber: '9876543210', otp: '123456', otpId: 'otp-1' },
+      },
     ]);
     expect(collaborators.autoLogin).toHaveBeenCalledWith({ password: 'secret', userId: 'u1' });
     expect(controller.state.isLoading).toBe(true);
