@@ -8,12 +8,14 @@ import { ApiCall } from './core/api/apiCall';
 import { registerSignOutHooks } from './core/api/signOutHooks';
 import { AppConst } from './core/const/appConst';
 import { SharedPreferencesHelper } from './core/helper/sharedPreferencesHelper';
+import { ImagePickerHelper } from './core/helper/imagePickerHelper';
 import { URLHelper } from './core/helper/urlHelper';
 import { globalProviderContainer } from './core/state/globalProviderContainer';
 import { AppTheme } from './core/theme/appTheme';
 import { MyApp } from './myApp';
 import { webApplicationExit } from './platform/applicationExit.web';
 import { webBackButton } from './platform/backButton.web';
+import { webFilePicker } from './platform/filePicker.web';
 import { webKeyValueStore } from './platform/keyValueStore.web';
 import { webLinkOpener } from './platform/linkOpener.web';
 import { webOrientationLock } from './platform/orientationLock.web';
@@ -44,6 +46,7 @@ function renderPlain(content: ReactNode): void {
 }
 
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
+ImagePickerHelper.install(webFilePicker());
 installApplicationExit(() =>
   webApplicationExit(() => renderPlain(<ClosedView onOpenAgain={() => window.location.reload()} />)).exit(),
 );
