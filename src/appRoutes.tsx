@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { readCallPageArgs, readChatPageArgs, readKundliArgs, readMySlotsArgs } from './core/routes/routeArgs';
 import type { RouteTable } from './core/routes/routerView';
 import { RouteName } from './core/routes/routeNames';
 import { RoutePlaceholder } from './core/widgets/routePlaceholder';
@@ -28,4 +29,15 @@ export const appRoutes: RouteTable = {
   [RouteName.login]: page(LoginView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
+  // Without their record these two show an empty page.
+  [RouteName.chatPage]: (args) =>
+    readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
+  [RouteName.callPage]: (args) =>
+    readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
+  [RouteName.kundli]: (args) => (
+    <RoutePlaceholder name={`${RouteName.kundli} ${readKundliArgs(args).chatProfileId}`} />
+  ),
+  [RouteName.mySlots]: (args) => (
+    <RoutePlaceholder name={`${RouteName.mySlots} ${readMySlotsArgs(args).maxAdvanceBookingDays}`} />
+  ),
 };
