@@ -29,8 +29,13 @@ import stat from '../../../test/fixtures/records/stat.json?raw';
 import totalEarnings from '../../../test/fixtures/records/totalEarnings.json?raw';
 import transaction from '../../../test/fixtures/records/transaction.json?raw';
 import user from '../../../test/fixtures/records/user.json?raw';
+import fc from 'fast-check';
 import { decodeJson, encodeJson } from '../json/jsonCodec';
+import { JsonNumber } from '../json/jsonNumber';
+import { isJsonObject, type JsonValue } from '../json/jsonValue';
+import { isRecord } from '../json/record';
 import type { RecordDef } from '../json/recordFields';
+import { RecordParseError } from '../json/recordParseError';
 import { AppSettingModel } from './apiRes/appSetting.model';
 import { BookingSettingsModel } from './apiRes/bookingSettings.model';
 import { BookingStatsSummaryModel } from './apiRes/bookingStats.model';
@@ -111,6 +116,111 @@ describe('every record', () => {
 
   it.each(fullReplies)('%s fails on a reply that is a list', (_name, record) => {
     expect(() => record.fromJson([])).toThrow(TypeError);
+  });
+
+  it.each(fullReplies)(
+    '%s builds the empty record as a parse of the empty object gives it, and knows both as its own',
+    (_name, record, text) => {
+      expect(record.create()).toEqual(record.fromJson({}));
+      expect(isRecord(record, record.create())).toBe(true);
+      expect(isRecord(record, record.fromJson(decodeJson(text)))).toBe(true);
+    },
+  );
+});
+
+function keysOf(value: JsonValue): string[] {
+  if (Array.isArray(value)) return value.flatMap(keysOf);
+  if (!isJsonObject(value)) return [];
+  return Object.entries(value).flatMap(([key, child]) => [key, ...keysOf(child)]);
+}
+
+function nodeCount(value: JsonValue): number {
+  const children = Array.isArray(value) ? value : isJsonObject(value) ? Object.values(value) : [];
+  return children.reduce<number>((sum, child) => sum + nodeCount(child), 1);
+}
+
+// The value with its node number `target` (in pre-order, the root being 0) replaced.
+function withNodeReplaced(root: JsonValue, target: number, replacement: JsonValue): JsonValue {
+  let node = 0;
+  const visit = (value: JsonValue): JsonValue => {
+    if (node++ === target) return replacement;
+    if (Array.isArray(value)) return value.map(visit);
+    if (!isJsonObject(value)) return value;
+    return Object.fromEntries(Object.entries(value).map(([key, child]) => [key, visit(child)]));
+  };
+  return visit(root);
+}
+
+// Objects keyed mostly by the keys the records read, so that random values reach
+// nested records, lists and every kind of field, not only the root.
+const wireKeys = [...new Set(fullReplies.flatMap(([, , text]) => keysOf(decodeJson(text))))];
+const { anyJson } = fc.letrec<{ anyJson: JsonValue }>((tie) => ({
+  anyJson: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.string(),
+    fc.constantFrom('540', '59.5', ' 7 ', 'five'),
+    fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })).map((n) => JsonNumber.of(n)),
+    fc.array(tie('anyJson'), { maxLength: 4 }),
+    fc.dictionary(fc.oneof(fc.constantFrom(...wireKeys), fc.string()), tie('anyJson'), {
+      maxKeys: 6,
+      noNullPrototype: true,
+    }),
+  ),
+}));
+
+const roots = new Map(fullReplies.map(([name, record, text]) => [name, { record, text }]));
+const rootName = fc.constantFrom(...roots.keys());
+
+// A root record's name with a value to read: a random value, a random value through
+// its JSON text (numbers then arrive as JsonNumber), or the record's own full reply
+// with one node anywhere in it replaced by a random value.
+const rootAndValue = fc.oneof(
+  fc.tuple(rootName, fc.oneof(anyJson, fc.jsonValue())),
+  fc.tuple(
+    rootName,
+    fc.jsonValue().map((value) => decodeJson(JSON.stringify(value))),
+  ),
+  fc.tuple(rootName, fc.nat(), anyJson).map(([name, node, replacement]) => {
+    const reply = decodeJson(roots.get(name)!.text);
+    return [name, withNodeReplaced(reply, node % nodeCount(reply), replacement)] as const;
+  }),
+);
+
+// The record, or undefined when the value is refused as the engine refuses values.
+function parsedOrRefused(record: RecordDef<unknown>, value: unknown): unknown {
+  try {
+    return record.fromJson(value);
+  } catch (error) {
+    if (error instanceof RecordParseError) return undefined;
+    throw error;
+  }
+}
+
+describe('every root record, given any JSON value', () => {
+  it('parses it or refuses it with a RecordParseError, never another exception', () => {
+    fc.assert(
+      fc.property(rootAndValue, ([name, value]) => {
+        parsedOrRefused(roots.get(name)!.record, value);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('writes what it parsed so that reading it back gives the same record and the same text', () => {
+    fc.assert(
+      fc.property(rootAndValue, ([name, value]) => {
+        const { record } = roots.get(name)!;
+        const parsed = parsedOrRefused(record, value);
+        if (parsed === undefined) return;
+        const json = record.toJson(parsed);
+        expect(record.fromJson(json)).toEqual(parsed);
+        const text = encodeJson(json);
+        expect(encodeJson(record.toJson(record.fromJson(decodeJson(text))))).toBe(text);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 
