@@ -11,6 +11,9 @@ interface AppHooks {
 }
 type HookedWindow = Window & { __app: AppHooks };
 
+// Nothing navigates on its own while the settings hold the application at the splash.
+test.use({ holdAtSplash: true });
+
 const visiblePage = (page: Page) => page.locator('.page:not([hidden])');
 
 async function hooksReady(page: Page) {

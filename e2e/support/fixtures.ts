@@ -6,6 +6,8 @@ import { readEnvFile } from '../../marketplace-sim/envFile';
 const settings = readEnvFile(resolve('.env.e2e'));
 
 interface Fixtures {
+  /** Maintenance mode in the app settings, so the application stays on the splash screen. */
+  holdAtSplash: boolean;
   /** The application's page, opened at the stand-in's address. */
   app: Page;
 }
@@ -29,8 +31,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  app: async ({ page, sim }, use) => {
+  holdAtSplash: [false, { option: true }],
+  app: async ({ page, sim, holdAtSplash }, use) => {
     sim.control.reset();
+    if (holdAtSplash) sim.control.setAppSettings({ config: { maintenanceMode: true } });
     await page.goto(sim.url);
     await use(page);
   },
