@@ -26,7 +26,12 @@ export default async function firstScreen(): Promise<string[]> {
     appId: settings.VITE_APP_ID ?? '',
     encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] });
+  // Maintenance mode keeps the application on the splash: only what that screen loads counts.
+  sim.control.setAppSettings({ config: { maintenanceMode: true } });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking'],
+  });
   try {
     const sizes = { js: 0, css: 0 };
     const paints: number[] = [];
@@ -46,18 +51,15 @@ export default async function firstScreen(): Promise<string[]> {
       }
       await page.goto(sim.url);
       await page.locator('.page[data-route="splash"]').waitFor();
-      const paint = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            const poll = () => {
-              const time = find();
-              if (time === undefined) requestAnimationFrame(poll);
-              else done(time);
-            };
-            poll();
-          }),
-      );
+      // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
+      const paint = await page.evaluate<number>(`new Promise((done) => {
+        const poll = () => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0];
+          if (entry) done(entry.startTime);
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      })`);
       paints.push(paint);
       await page.waitForLoadState('networkidle');
       await context.close();

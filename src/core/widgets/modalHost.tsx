@@ -1,5 +1,4 @@
-import { Dialog, Drawer } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 export type ModalKind = 'dialog' | 'bottomSheet' | 'fullScreen' | 'overlay';
@@ -23,12 +22,15 @@ export interface ModalHandle<R = unknown> {
   close(result?: R): void;
 }
 
-interface ModalEntry {
+export interface ModalEntry {
   readonly id: number;
   readonly options: ModalOptions;
   readonly render: () => ReactNode;
   readonly close: (result?: unknown) => void;
 }
+
+// The dialog frames load with the first modal, not with the first screen.
+const ModalFrame = lazy(async () => ({ default: (await import('./modalFrame')).ModalFrame }));
 
 const entries = createStore<readonly ModalEntry[]>()(() => []);
 let nextId = 1;
@@ -80,41 +82,15 @@ export function openModalCount(): number {
   return entries.getState().length;
 }
 
-function ModalFrame({ entry }: { entry: ModalEntry }) {
-  const { kind = 'dialog', barrierDismissible = false, label } = entry.options;
-  const dismiss = barrierDismissible ? () => entry.close() : undefined;
-  switch (kind) {
-    case 'overlay':
-      return <>{entry.render()}</>;
-    case 'bottomSheet':
-      return (
-        <Drawer anchor="bottom" open onClose={dismiss} aria-label={label}>
-          {entry.render()}
-        </Drawer>
-      );
-    case 'fullScreen':
-      return (
-        <Dialog fullScreen open onClose={dismiss} aria-label={label}>
-          {entry.render()}
-        </Dialog>
-      );
-    default:
-      return (
-        <Dialog open onClose={dismiss} aria-label={label}>
-          {entry.render()}
-        </Dialog>
-      );
-  }
-}
-
 /** Renders the open modals above the pages, in the order they were opened. */
 export function ModalHostView() {
   const open = useSyncExternalStore(entries.subscribe, entries.getState, entries.getState);
+  if (open.length === 0) return null;
   return (
-    <>
+    <Suspense fallback={null}>
       {open.map((entry) => (
         <ModalFrame key={entry.id} entry={entry} />
       ))}
-    </>
+    </Suspense>
   );
 }

@@ -1,5 +1,4 @@
-import { Snackbar } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 export interface SnackBarHandle {
@@ -7,11 +6,14 @@ export interface SnackBarHandle {
   close(): void;
 }
 
-interface Shown {
+export interface Shown {
   readonly id: number;
   readonly content: ReactNode;
   readonly durationMs: number;
 }
+
+// The snack bar's frame loads with the first message, not with the first screen.
+const SnackBarFrame = lazy(async () => ({ default: (await import('./snackBarFrame')).SnackBarFrame }));
 
 const current = createStore<Shown | null>()(() => null);
 let nextId = 1;
@@ -37,14 +39,8 @@ export function SnackBarLayerView() {
     if (current.getState()?.id === shown.id) current.setState(null, true);
   };
   return (
-    <Snackbar
-      key={shown.id}
-      open
-      autoHideDuration={shown.durationMs}
-      onClose={(_event, reason) => reason !== 'clickaway' && close()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <div role="status">{shown.content}</div>
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarFrame key={shown.id} shown={shown} onClose={close} />
+    </Suspense>
   );
 }
