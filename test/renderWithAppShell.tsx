@@ -12,11 +12,15 @@ import type { SupportedLanguage } from '../src/l10n/supportedLanguages';
  * are loaded, as outside the root view.
  */
 export function renderWithAppShell(children: ReactNode = null, language?: SupportedLanguage) {
-  const shell = (
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      {children}
-      <ModalHostView />
-    </ThemeProvider>
-  );
-  return render(language ? <LocaleContext.Provider value={language}>{shell}</LocaleContext.Provider> : shell);
+  const wrap = (content: ReactNode) => {
+    const shell = (
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        {content}
+        <ModalHostView />
+      </ThemeProvider>
+    );
+    return language ? <LocaleContext.Provider value={language}>{shell}</LocaleContext.Provider> : shell;
+  };
+  const result = render(wrap(children));
+  return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
 }

@@ -5,11 +5,11 @@ import type { SupportedLanguage } from '../../l10n/supportedLanguages';
 import { AstrolgerStatusDialog } from './astrolgerStatusDialog';
 import { handleModalBack, openModalCount } from './modalHost';
 
-function open(language?: SupportedLanguage) {
+async function open(language?: SupportedLanguage) {
   const picked: AstrologerStatus[] = [];
   renderWithAppShell(null, language);
   act(() => AstrolgerStatusDialog.show((status) => picked.push(status)));
-  return { picked, dialog: screen.getByRole('dialog') };
+  return { picked, dialog: await screen.findByRole('dialog') };
 }
 
 const cardLabels = (dialog: HTMLElement) =>
@@ -28,8 +28,8 @@ describe('AstrolgerStatusDialog', () => {
     ['en' as const, 'Select Reason', ['BUSY', 'BREAK', 'MEDITATION', 'NOT AVAILABLE']],
     ['hi' as const, 'कारण चुनें', ['व्यस्त', 'ब्रेक', 'ध्यान', 'उपलब्ध नहीं']],
     [undefined, 'Select Reason', ['Busy', 'Break', 'Meditation', 'Not Available']],
-  ])('in %s shows %s and the four reasons in order', (language, title, labels) => {
-    const { dialog } = open(language);
+  ])('in %s shows %s and the four reasons in order', async (language, title, labels) => {
+    const { dialog } = await open(language);
     expect(within(dialog).getByRole('heading').textContent).toBe(title);
     expect(screen.getByRole('dialog', { name: title })).toBe(dialog);
     expect(cardLabels(dialog)).toEqual(labels);
@@ -40,8 +40,8 @@ describe('AstrolgerStatusDialog', () => {
     ['BREAK', AstrologerStatus.break_],
     ['MEDITATION', AstrologerStatus.meditation],
     ['NOT AVAILABLE', AstrologerStatus.notAvailable],
-  ])('a tap on %s gives %s back and closes the dialog', (label, status) => {
-    const { picked, dialog } = open('en');
+  ])('a tap on %s gives %s back and closes the dialog', async (label, status) => {
+    const { picked, dialog } = await open('en');
     fireEvent.click(within(dialog).getByRole('button', { name: label }));
     expect(picked).toEqual([status]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -51,8 +51,8 @@ describe('AstrolgerStatusDialog', () => {
     ['the cross', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['the back action', () => act(() => void handleModalBack())],
-  ])('%s closes it without a choice', (_case, dismiss) => {
-    const { picked } = open('en');
+  ])('%s closes it without a choice', async (_case, dismiss) => {
+    const { picked } = await open('en');
     dismiss();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(picked).toEqual([]);

@@ -3,13 +3,13 @@ import { renderWithAppShell } from '../../../test/renderWithAppShell';
 import { ChatProfileDialog, type ChatProfileDetails } from './chatProfileDialog';
 import { handleModalBack } from './modalHost';
 
-function open(details: ChatProfileDetails) {
+async function open(details: ChatProfileDetails) {
   renderWithAppShell();
   let closed!: Promise<void>;
   act(() => {
     closed = ChatProfileDialog.show(details);
   });
-  const dialog = screen.getByRole('dialog', { name: 'Profile Details' });
+  const dialog = await screen.findByRole('dialog', { name: 'Profile Details' });
   const rows = [...dialog.querySelectorAll('dt')].map((term) => [
     term.textContent,
     term.nextElementSibling?.textContent,
@@ -37,8 +37,8 @@ describe('ChatProfileDialog', () => {
       },
       ['Meera Iyer', 'FEMALE', '12 May 1990', '14:05', 'Pune'],
     ],
-  ])('shows the five rows for %s', (_case, details, values) => {
-    const { rows } = open(details);
+  ])('shows the five rows for %s', async (_case, details, values) => {
+    const { rows } = await open(details);
     expect(rows).toEqual([
       ['Name', values[0]],
       ['Gender', values[1]],
@@ -53,7 +53,7 @@ describe('ChatProfileDialog', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['the back action', () => act(() => void handleModalBack())],
   ])('closes on %s and then completes', async (_case, dismiss) => {
-    const { closed, dialog } = open(empty);
+    const { closed, dialog } = await open(empty);
     expect(within(dialog).getAllByRole('button')).toHaveLength(1);
     dismiss();
     await expect(closed).resolves.toBeUndefined();

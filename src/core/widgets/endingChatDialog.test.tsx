@@ -17,21 +17,23 @@ describe('EndingChatDialog', () => {
     rootNavigator.setMounted(false);
   });
 
-  it('shows one wait dialog however often it is shown, with its texts', () => {
+  it('shows one wait dialog however often it is shown, with its texts', async () => {
     renderWithAppShell();
     act(() => {
       EndingChatDialog.show();
       EndingChatDialog.show();
     });
+    await screen.findByRole('dialog', { name: 'Ending Chat' });
     expect(endingChat()).toHaveLength(1);
     expect(openModalCount()).toBe(1);
     expect(screen.getByText('Please wait while we calculate your bill.')).toBeTruthy();
     expect(EndingChatDialog.isShown).toBe(true);
   });
 
-  it('stays open on the back action, Escape and a tap outside; hide closes it', () => {
+  it('stays open on the back action, Escape and a tap outside; hide closes it', async () => {
     renderWithAppShell();
     act(() => EndingChatDialog.show());
+    await screen.findByRole('dialog', { name: 'Ending Chat' });
     act(() => {
       expect(handleModalBack()).toBe(true);
     });
@@ -44,7 +46,7 @@ describe('EndingChatDialog', () => {
     expect(EndingChatDialog.isShown).toBe(false);
   });
 
-  it('hide does nothing when none is shown, and after the dialog has closed', () => {
+  it('hide does nothing when none is shown, and after the dialog has closed', async () => {
     renderWithAppShell();
     act(() => {
       others.push(showDialog(() => <p>Chat request</p>));
@@ -54,17 +56,19 @@ describe('EndingChatDialog', () => {
     act(() => EndingChatDialog.hide());
     act(() => EndingChatDialog.hide());
     expect(others[0]!.isOpen).toBe(true);
-    expect(screen.getByText('Chat request')).toBeTruthy();
+    expect(await screen.findByText('Chat request')).toBeTruthy();
   });
 
-  it('closes itself and leaves a request dialog opened above it open', () => {
+  it('closes itself and leaves a request dialog opened above it open', async () => {
     renderWithAppShell();
     act(() => EndingChatDialog.show());
     act(() => {
       others.push(showDialog(() => <p>Chat request</p>));
     });
+    // The request dialog above hides the wait dialog from screen readers.
+    await screen.findByRole('dialog', { name: 'Ending Chat', hidden: true });
     act(() => EndingChatDialog.hide());
-    expect(endingChat()).toHaveLength(0);
+    expect(screen.queryAllByRole('dialog', { name: 'Ending Chat', hidden: true })).toHaveLength(0);
     expect(others[0]!.isOpen).toBe(true);
     expect(screen.getByText('Chat request')).toBeTruthy();
   });
@@ -73,7 +77,7 @@ describe('EndingChatDialog', () => {
     rootNavigator.setMounted(false);
     renderWithAppShell();
     act(() => EndingChatDialog.show());
-    expect(endingChat()).toHaveLength(0);
+    expect(openModalCount()).toBe(0);
     expect(EndingChatDialog.isShown).toBe(false);
   });
 });

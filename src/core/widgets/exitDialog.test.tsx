@@ -4,18 +4,18 @@ import { renderWithAppShell } from '../../../test/renderWithAppShell';
 import { ExitDialog, type ExitDialogOptions } from './exitDialog';
 import { handleModalBack } from './modalHost';
 
-function open(options?: ExitDialogOptions) {
+async function open(options?: ExitDialogOptions) {
   renderWithAppShell();
   let result!: Promise<boolean>;
   act(() => {
     result = ExitDialog.show(options);
   });
-  return { result, dialog: screen.getByRole('dialog') };
+  return { result, dialog: await screen.findByRole('dialog') };
 }
 
 describe('ExitDialog', () => {
-  it('shows the defaults and labels its confirm button with the first word of the title', () => {
-    const { dialog } = open();
+  it('shows the defaults and labels its confirm button with the first word of the title', async () => {
+    const { dialog } = await open();
     expect(screen.getByRole('dialog', { name: 'Exit Application' })).toBe(dialog);
     expect(within(dialog).getByText('Are you sure you want to exit the application?')).toBeTruthy();
     expect(
@@ -30,7 +30,11 @@ describe('ExitDialog', () => {
     ['Logout', 'Logout'],
     ['Log out of every device', 'Log'],
   ])('a title %j gives the confirm button %j', async (title, confirm) => {
-    const { result, dialog } = open({ icon: <Logout />, title, message: 'Are you sure you want to logout?' });
+    const { result, dialog } = await open({
+      icon: <Logout />,
+      title,
+      message: 'Are you sure you want to logout?',
+    });
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: confirm }));
     await expect(result).resolves.toBe(true);
@@ -41,7 +45,7 @@ describe('ExitDialog', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['the back action', () => act(() => void handleModalBack())],
   ])('%s gives false', async (_case, dismiss) => {
-    const { result } = open();
+    const { result } = await open();
     dismiss();
     await expect(result).resolves.toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
