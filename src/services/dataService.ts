@@ -6,7 +6,6 @@ import { Notifier } from '../core/state/notifier';
 import { provider } from '../core/state/providerContainer';
 import { logInfo } from '../core/utils/loggerUtil';
 import { redactedText } from '../core/utils/redact';
-import { AstrolgerStatusDialog } from '../core/widgets/astrolgerStatusDialog';
 import type { JsonObject } from '../data/json/jsonValue';
 import { AstrologerCategoryModel } from '../data/models/apiRes/category.model';
 import { TurnCredentialsResponse } from '../data/models/apiRes/iceServer.model';
@@ -188,6 +187,11 @@ export const dataServiceProvider = provider(
         updateCurrentStatus: UrlApi.updateCurrentStatus,
       },
       snackBar: SnackBarHelper,
-      chooseOfflineReason: (onSelected) => AstrolgerStatusDialog.show(onSelected),
+      // The dialog loads with its first use, so the first screen stays small.
+      chooseOfflineReason: (onSelected) => {
+        import('../core/widgets/astrolgerStatusDialog')
+          .then(({ AstrolgerStatusDialog }) => AstrolgerStatusDialog.show(onSelected))
+          .catch((error: unknown) => logInfo(`setAstrologerStatus error: ${String(error)}`));
+      },
     }),
 );
