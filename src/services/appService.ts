@@ -82,7 +82,9 @@ export class AppService extends Notifier<AppState> {
    * of the splash screen sends no second sign-in and opens no second socket.
    */
   getAppConfig(): Promise<void> {
-    this.startUp ??= this.fetchAppConfigAndStart().finally(() => (this.startUp = undefined));
+    this.startUp ??= this.fetchAppConfigAndStart()
+      .catch((error: unknown) => logInfo(`getAppConfig error: ${String(error)}`))
+      .finally(() => (this.startUp = undefined));
     return this.startUp;
   }
 
