@@ -47,6 +47,8 @@ describe('UserData', () => {
     ['the wallet as a text', '{"wallet":"100"}'],
     ['bookings enabled as a text', '{"bookingEnabled":"true"}'],
     ['an identifier that is no text', '{"_id":12}'],
+    ['"userId" that is no text, even beside a text "_id"', '{"userId":12,"_id":"x1"}'],
+    ['"userId" holding the user record, as the list replies carry it', '{"userId":{"_id":"x1"}}'],
   ])('fails the whole reply on %s', (_case, data) => {
     expect(() => UserModel.fromJson(decodeJson(`{"status":"success","data":${data}}`))).toThrow(TypeError);
   });
