@@ -170,9 +170,9 @@ export function defineRecord<const F extends Fields>(
     create(given = {}) {
       const values = given as Record<string, unknown>;
       const record: Record<string, unknown> = {};
-      for (const [fieldName, spec] of entries) {
+      for (const [fieldName, declared] of entries) {
         const value = Object.hasOwn(values, fieldName) ? values[fieldName] : undefined;
-        const result = value === undefined ? whenMissing(spec) : value;
+        const result = value === undefined ? whenMissing(declared) : value;
         if (result !== undefined) record[fieldName] = result;
       }
       madeBy.set(record, definition);
