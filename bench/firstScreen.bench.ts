@@ -41,8 +41,17 @@ export default async function firstScreen(): Promise<string[]> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       if (i === 0) {
+        // What the first screen needs is requested before the page's load event; the
+        // dialog frames the application preloads when idle afterwards do not count.
+        const beforeLoad = new Set<unknown>();
+        let loaded = false;
+        page.on('load', () => (loaded = true));
+        page.on('request', (request) => {
+          if (!loaded) beforeLoad.add(request);
+        });
         page.on('response', (response) => {
           const type = response.request().resourceType();
+          if (!beforeLoad.has(response.request())) return;
           if (type !== 'script' && type !== 'stylesheet') return;
           void response.body().then((body) => {
             sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length;

@@ -11,6 +11,8 @@ const benches = readdirSync('bench')
   .filter((name) => name.endsWith('.bench.ts'))
   .sort();
 for (const name of benches) {
-  const module = (await import(pathToFileURL(resolve('bench', name)).href)) as { default: () => Promise<string[]> };
+  const module = (await import(pathToFileURL(resolve('bench', name)).href)) as {
+    default: () => Promise<string[]>;
+  };
   for (const line of await module.default()) console.log(line);
 }

@@ -5,9 +5,14 @@ import { RouteName } from './core/routes/routeNames';
 import { RoutePlaceholder } from './core/widgets/routePlaceholder';
 import { SplashView } from './features/splash/splashView';
 
-function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
+function screen<K extends string, P extends object = object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+) {
   return lazy(async () => ({ default: (await load())[name] }));
 }
+
+const MainScreenPlaceholder = screen(() => import('./mainScreenPlaceholder'), 'MainScreenPlaceholder');
 
 const LoginView = screen(() => import('./features/login/view/loginView'), 'LoginView');
 const PendingReviewView = screen(
@@ -26,6 +31,11 @@ export const appRoutes: RouteTable = {
     Object.values(RouteName).map((name) => [name, () => <RoutePlaceholder name={name} />]),
   ),
   [RouteName.splash]: page(SplashView),
+  [RouteName.home]: () => <MainScreenPlaceholder name={RouteName.home} navIndex={0} />,
+  [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
+  [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
+  [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
+  [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
   [RouteName.login]: page(LoginView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),

@@ -9,14 +9,29 @@ import type { ProviderContainer } from './core/state/providerContainer';
 import { ProviderScope, useProvider } from './core/state/providerScope';
 import { LocalizationScope } from './core/localization/localizationScope';
 import { AppTheme } from './core/theme/appTheme';
-import { ModalHostView } from './core/widgets/modalHost';
-import { SnackBarLayerView } from './core/widgets/snackBarLayer';
+import { modalFrames, ModalHostView } from './core/widgets/modalHost';
+import { snackBarFrame, SnackBarLayerView } from './core/widgets/snackBarLayer';
 import type { BackButtonPort } from './platform/backButton';
 import { AppSocketListener } from './services/appSocketListener';
+
+/** Once the first screen has loaded and the browser is idle, the dialog frames follow. */
+function preloadFramesWhenIdle(): () => void {
+  let idle: number | undefined;
+  const start = () => {
+    idle = requestIdleCallback(() => void Promise.all([modalFrames.preload(), snackBarFrame.preload()]));
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return () => {
+    window.removeEventListener('load', start);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 function Shell({ backButton }: { backButton: BackButtonPort }) {
   const navigator = useProvider(routerProvider);
   useEffect(() => backButton.listen(handleDeviceBack), [backButton]);
+  useEffect(preloadFramesWhenIdle, []);
   return (
     <AppSocketListener>
       <RouterView navigator={navigator} routes={appRoutes} />

@@ -33,7 +33,9 @@ export function RouterView({ navigator, routes }: { navigator: PageStackNavigato
             style={{ minHeight: '100%' }}
           >
             <PageContext.Provider value={page}>
-              <Suspense fallback={null}>{render ? render(page.args) : <PageNotFound name={page.name} />}</Suspense>
+              <Suspense fallback={null}>
+                {render ? render(page.args) : <PageNotFound name={page.name} />}
+              </Suspense>
             </PageContext.Provider>
           </div>
         );

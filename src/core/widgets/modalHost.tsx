@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { deferredComponent } from './deferredComponent';
 import { createStore } from 'zustand/vanilla';
 
 export type ModalKind = 'dialog' | 'bottomSheet' | 'fullScreen' | 'overlay';
@@ -29,8 +30,9 @@ export interface ModalEntry {
   readonly close: (result?: unknown) => void;
 }
 
-// The dialog frames load with the first modal, not with the first screen.
-const ModalFrame = lazy(async () => ({ default: (await import('./modalFrame')).ModalFrame }));
+// The dialog frames stay out of the first screen; start-up preloads them once it has shown.
+export const modalFrames = deferredComponent(async () => (await import('./modalFrame')).ModalFrame);
+const ModalFrame = modalFrames.Component;
 
 const entries = createStore<readonly ModalEntry[]>()(() => []);
 let nextId = 1;
@@ -87,10 +89,10 @@ export function ModalHostView() {
   const open = useSyncExternalStore(entries.subscribe, entries.getState, entries.getState);
   if (open.length === 0) return null;
   return (
-    <Suspense fallback={null}>
+    <>
       {open.map((entry) => (
         <ModalFrame key={entry.id} entry={entry} />
       ))}
-    </Suspense>
+    </>
   );
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { deferredComponent } from './deferredComponent';
 import { createStore } from 'zustand/vanilla';
 
 export interface SnackBarHandle {
@@ -12,8 +13,9 @@ export interface Shown {
   readonly durationMs: number;
 }
 
-// The snack bar's frame loads with the first message, not with the first screen.
-const SnackBarFrame = lazy(async () => ({ default: (await import('./snackBarFrame')).SnackBarFrame }));
+// The snack bar's frame stays out of the first screen; start-up preloads it once it has shown.
+export const snackBarFrame = deferredComponent(async () => (await import('./snackBarFrame')).SnackBarFrame);
+const SnackBarFrame = snackBarFrame.Component;
 
 const current = createStore<Shown | null>()(() => null);
 let nextId = 1;
@@ -38,9 +40,5 @@ export function SnackBarLayerView() {
   const close = () => {
     if (current.getState()?.id === shown.id) current.setState(null, true);
   };
-  return (
-    <Suspense fallback={null}>
-      <SnackBarFrame key={shown.id} shown={shown} onClose={close} />
-    </Suspense>
-  );
+  return <SnackBarFrame key={shown.id} shown={shown} onClose={close} />;
 }

@@ -1,0 +1,40 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+export interface DeferredComponent<P extends object> {
+  /** Renders nothing until the code has loaded, then the component; at once once loaded. */
+  readonly Component: ComponentType<P>;
+  /** Starts loading (once); resolves when the component can render synchronously. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A component whose code stays out of the first screen. Unlike a lazy component it
+ * renders synchronously once loaded, so a preloaded frame appears in the same commit
+ * as the state that opened it.
+ */
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): DeferredComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () => {
+    loading ??= load().then((component) => {
+      loaded = component;
+    });
+    return loading;
+  };
+  function Component(props: P) {
+    const [, setReady] = useState(loaded !== undefined);
+    useEffect(() => {
+      if (loaded) return;
+      let mounted = true;
+      void preload().then(() => mounted && setReady(true));
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return { Component, preload };
+}
