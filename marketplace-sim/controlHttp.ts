@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, errorEnvelope, readBody, writeJson } from './httpIo';
-import type { HttpMethod, ReplyFailure, SimControl } from './simControl';
+import type { HttpMethod, PresenceAnswer, ReplyFailure, SimControl } from './simControl';
 
 const FAILURE_KINDS: ReadonlySet<string> = new Set<ReplyFailure['kind']>([
   'unauthorized',
@@ -21,6 +21,12 @@ const HELP = {
   'GET /__sim/app-settings': 'the app settings served',
   'POST /__sim/app-settings': '{"status"?, "message"?, "config"?: {...} | null}',
   'POST /__sim/tokens': '{"userId": "..."} gives an access token',
+  'GET /__sim/astrologers': 'the fixture astrologers: user id, mobile number, account status, presence',
+  'POST /__sim/account-status':
+    '{"userId": "...", "status": "ACTIVE" | "inactive" | "PENDING" | "SUSPENDED" | ...}',
+  'GET /__sim/current-status?userId=...': 'the presence stored for an astrologer',
+  'POST /__sim/presence-answer':
+    '{"kind": "success"} or {"kind": "refused", "message"?: "..."} for the next presence update',
   'POST /__sim/reset': 'initial fixtures, nothing recorded',
   failures: [...FAILURE_KINDS],
 };
@@ -32,6 +38,15 @@ function objectOf(value: unknown): Record<string, unknown> {
     throw new BadControlRequest('expected a JSON object');
   }
   return value as Record<string, unknown>;
+}
+
+function presenceAnswerOf(value: unknown): PresenceAnswer {
+  const answer = objectOf(value);
+  if (answer.kind === 'success') return { kind: 'success' };
+  if (answer.kind !== 'refused') throw new BadControlRequest('kind must be "success" or "refused"');
+  if (answer.message === undefined) return { kind: 'refused' };
+  if (typeof answer.message !== 'string') throw new BadControlRequest('message must be a text');
+  return { kind: 'refused', message: answer.message };
 }
 
 function failureOf(value: unknown): ReplyFailure {
@@ -86,6 +101,28 @@ export async function handleControlRequest(
         if (typeof userId !== 'string') throw new BadControlRequest('userId must be a text');
         return writeJson(response, 200, { token: control.issueToken(userId) });
       }
+      case 'GET /__sim/astrologers':
+        return writeJson(response, 200, control.astrologers());
+      case 'POST /__sim/account-status': {
+        const { userId, status } = objectOf(body);
+        if (typeof userId !== 'string' || typeof status !== 'string') {
+          throw new BadControlRequest('userId and status must be texts');
+        }
+        if (control.currentStatusOf(userId) === undefined) {
+          return writeJson(response, 404, errorEnvelope(`No fixture astrologer ${userId}`));
+        }
+        control.setAccountStatus(userId, status);
+        return writeJson(response, 200, control.astrologers());
+      }
+      case 'GET /__sim/current-status': {
+        const userId = new URL(request.url ?? '/', 'http://sim.invalid').searchParams.get('userId') ?? '';
+        const presence = control.currentStatusOf(userId);
+        if (!presence) return writeJson(response, 404, errorEnvelope(`No fixture astrologer ${userId}`));
+        return writeJson(response, 200, presence);
+      }
+      case 'POST /__sim/presence-answer':
+        control.answerNextPresenceUpdate(presenceAnswerOf(body));
+        return writeJson(response, 200, { status: 'success' });
       case 'POST /__sim/reset':
         control.reset();
         return writeJson(response, 200, { status: 'success' });

@@ -129,8 +129,10 @@ export class RestCore {
     const httpStatus = reply.httpStatus ?? 200;
     const envelope: Record<string, unknown> = {
       status: reply.status ?? (httpStatus < 400 ? 'success' : 'error'),
-      message: reply.message ?? (httpStatus < 400 ? 'OK' : 'Request failed'),
     };
+    if (reply.message !== null) {
+      envelope.message = reply.message ?? (httpStatus < 400 ? 'OK' : 'Request failed');
+    }
     if (reply.data !== undefined) envelope.data = this.settings.cipher.encipher(JSON.stringify(reply.data));
     writeJson(response, httpStatus, envelope, reply.headers);
   }

@@ -2,10 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { handleControlRequest } from './controlHttp';
 import { applyCors } from './cors';
+import { DEMO_OTP } from './fixtures/astrologers';
 import { errorEnvelope, writeJson } from './httpIo';
 import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
+import { addAuthRoutes } from './routes/authRoutes';
+import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
+import { addProfileRoutes } from './routes/profileRoutes';
 import type { MarketplaceSimHandle, MarketplaceSimOptions, SimControl } from './simControl';
 import { SimCipher } from './simCipher';
 import { SimState } from './simState';
@@ -14,6 +18,8 @@ import { StaticFiles } from './staticFiles';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
 export type { MarketplaceSimOptions } from './simControl';
+export { ASTROLOGERS, DEMO_OTP } from './fixtures/astrologers';
+export { CATEGORIES } from './fixtures/categories';
 
 export interface MarketplaceSim extends MarketplaceSimHandle {
   /** The server the socket.io stand-in attaches to. */
@@ -31,6 +37,9 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   const builtInRoutes = new RouteTable();
   const addedRoutes = new RouteTable();
   addDataRoutes(builtInRoutes, state);
+  addAuthRoutes(builtInRoutes, state);
+  addProfileRoutes(builtInRoutes, state);
+  addCallRoutes(builtInRoutes, state);
   const rest = new RestCore({
     appId: options.appId,
     cipher,
@@ -50,6 +59,18 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     setRoute: (method, pathPattern, handler, routeOptions) =>
       addedRoutes.add(method, pathPattern, handler, routeOptions),
     issueToken: (userId) => state.tokens.issue(userId),
+    astrologers: () => state.astrologers.summaries(),
+    signInSecretOf: (userId) => state.astrologers.byId(userId)?.password,
+    setAccountStatus: (userId, status) => {
+      const account = state.astrologers.byId(userId);
+      if (!account) throw new Error(`No fixture astrologer ${userId}`);
+      account.status = status;
+    },
+    currentStatusOf: (userId) => {
+      const account = state.astrologers.byId(userId);
+      return account && state.astrologers.presenceOf(account);
+    },
+    answerNextPresenceUpdate: (answer) => state.addPresenceAnswer(answer),
     reset: () => {
       state.reset();
       addedRoutes.clear();
@@ -93,6 +114,10 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     httpServer,
     demoLines: () => [
       `  app settings: GET ${url}/api/v1/data/setting (status "${state.appSettings.status}")`,
+      `  sign-in:      one-time code ${DEMO_OTP} for every demo number`,
+      ...state.astrologers
+        .summaries()
+        .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
       `  controls:     GET ${url}/__sim/ lists them`,
     ],
     close: () =>

@@ -59,7 +59,8 @@ export interface SimRequest {
 export interface SimReply {
   readonly httpStatus?: number;
   readonly status?: string;
-  readonly message?: string;
+  /** Null leaves "message" out of the envelope; undefined gives "OK" or "Request failed". */
+  readonly message?: string | null;
   readonly data?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
 }
@@ -85,6 +86,35 @@ export interface AppSettingsPatch {
   readonly config?: Readonly<Record<string, unknown>> | null;
 }
 
+/** A fixture astrologer as the control API shows it: everything but the sign-in secret. */
+export interface AstrologerSummary {
+  readonly userId: string;
+  readonly mobileNumber: string;
+  readonly username: string;
+  /** The account status text exactly as the profile carries it ("ACTIVE", "inactive", …). */
+  readonly status: string;
+  readonly currentStatus: string;
+  readonly offlineStatusReason: string | null;
+}
+
+/** The presence the stand-in keeps for an astrologer; the profile reads show it. */
+export interface StoredPresence {
+  /** "ONLINE" or "OFFLINE". */
+  readonly currentStatus: string;
+  /** "NOT_AVAILABLE", "BUSY", "BREAK" or "MEDITATION" while offline; null while online. */
+  readonly offlineStatusReason: string | null;
+}
+
+/** What a presence update answers, once its body passed the checks. */
+export type PresenceAnswer =
+  /** The status is stored and the envelope says "success". */
+  | { readonly kind: 'success' }
+  /**
+   * HTTP 200 with status "error", carrying `message` when given and no "message" key at
+   * all otherwise; the stored status stays as it was.
+   */
+  | { readonly kind: 'refused'; readonly message?: string };
+
 export interface SimControl {
   /** Every API request received since the last reset or clear, oldest first. */
   requests(): readonly RecordedRequest[];
@@ -97,7 +127,26 @@ export interface SimControl {
   setRoute(method: HttpMethod, pathPattern: string, handler: RouteHandler, options?: RouteOptions): void;
   /** A token that routes requiring one accept, naming `userId`. */
   issueToken(userId: string): string;
-  /** Back to the initial fixtures, with no recorded requests, pending failures, tokens or added routes. */
+  /** The fixture astrologers, one per account status, in a fixed order. */
+  astrologers(): readonly AstrologerSummary[];
+  /**
+   * The sign-in secret the stand-in issued to an astrologer, for tests that must put it
+   * into the application's storage or compare a request body with it. Not offered over HTTP.
+   */
+  signInSecretOf(userId: string): string | undefined;
+  /** Changes the "status" text of a fixture's profile; throws for an unknown user id. */
+  setAccountStatus(userId: string, status: string): void;
+  /** The presence stored for an astrologer, undefined for an unknown user id. */
+  currentStatusOf(userId: string): StoredPresence | undefined;
+  /**
+   * The next presence update that passes the body checks answers this way; answers
+   * queue up and are used oldest first. Without one, an update succeeds.
+   */
+  answerNextPresenceUpdate(answer: PresenceAnswer): void;
+  /**
+   * Back to the initial fixtures, with no recorded requests, pending failures, tokens,
+   * code requests, presence answers or added routes; the sign-in secrets are issued anew.
+   */
   reset(): void;
 }
 

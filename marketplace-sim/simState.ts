@@ -1,8 +1,11 @@
+import { randomBytes } from 'node:crypto';
+import { AstrologerDirectory } from './astrologerDirectory';
 import { initialAppSettings } from './fixtures/appSettings';
 import type {
   AppSettingsFixture,
   AppSettingsPatch,
   HttpMethod,
+  PresenceAnswer,
   RecordedRequest,
   ReplyFailure,
 } from './simControl';
@@ -18,8 +21,12 @@ interface PendingFailure {
 export class SimState {
   appSettings: AppSettingsFixture = initialAppSettings();
   readonly tokens = new TokenRegistry();
+  readonly astrologers = new AstrologerDirectory();
   readonly requests: RecordedRequest[] = [];
+  /** The key the relay credentials are derived from; a relay that checks them needs the same key. */
+  relaySecret = randomBytes(32);
   private readonly failures: PendingFailure[] = [];
+  private readonly presenceAnswers: PresenceAnswer[] = [];
 
   patchAppSettings(patch: AppSettingsPatch): void {
     const current = this.appSettings;
@@ -48,10 +55,22 @@ export class SimState {
     return this.failures.splice(index, 1)[0]!.failure;
   }
 
+  addPresenceAnswer(answer: PresenceAnswer): void {
+    this.presenceAnswers.push(answer);
+  }
+
+  /** The oldest planned presence answer, consumed; a plain success when none is planned. */
+  takePresenceAnswer(): PresenceAnswer {
+    return this.presenceAnswers.shift() ?? { kind: 'success' };
+  }
+
   reset(): void {
     this.appSettings = initialAppSettings();
     this.tokens.clear();
+    this.astrologers.reset();
+    this.relaySecret = randomBytes(32);
     this.requests.length = 0;
     this.failures.length = 0;
+    this.presenceAnswers.length = 0;
   }
 }
