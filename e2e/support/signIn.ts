@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { MarketplaceSim } from '../../marketplace-sim/server';
+
+export const DEMO_CODE = '123456';
+
+/** The fixture astrologer whose account has this status text ("ACTIVE", "inactive", …). */
+export function astrologerWithStatus(sim: MarketplaceSim, status: string) {
+  const found = sim.control.astrologers().find((astrologer) => astrologer.status === status);
+  if (!found) throw new Error(`No fixture astrologer with status ${status}`);
+  return found;
+}
+
+export const visibleRoute = (page: Page) => page.locator('.page:not([hidden])');
+
+/** Signs in through the sign-in screen with the demo code. */
+export async function signInThroughScreen(page: Page, mobileNumber: string): Promise<void> {
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'login');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobileNumber);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByRole('textbox', { name: 'One-time code' }).fill(DEMO_CODE);
+}
