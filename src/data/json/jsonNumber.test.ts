@@ -33,15 +33,13 @@ describe('JsonNumber', () => {
 
   it.each([
     ['42', '42'],
-    [' 42 ', '42'],
-    ['+7', '7'],
     ['-1.5', '-1.5'],
     ['12.0', '12.0'],
   ])('reads the number in the text "%s"', (text, notation) => {
     expect(String(JsonNumber.parse(text))).toBe(notation);
   });
 
-  it.each(['', 'ten', 'true', '1,000', '12s', 'Infinity'])('finds no number in "%s"', (text) => {
+  it.each(['', 'ten', 'true', '1,000', '12s', 'Infinity', ' 42 ', '+7', '1e3', '007', '.5', '5.'])('finds no number in "%s"', (text) => {
     expect(JsonNumber.parse(text)).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 // The number grammar of JSON texts.
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+// A number written the plain way, as a server writes one into a text.
+const PLAIN_DECIMAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?$/;
 
 /**
  * A number from outside, kept in the notation it arrived in: the server tells a
@@ -26,13 +28,11 @@ export class JsonNumber {
   }
 
   /**
-   * The number written in `text` (blanks around it and a leading "+" allowed), or
-   * undefined when the text holds no number.
+   * The number in a text that is a plain decimal number and nothing else ("540",
+   * "-1.5"), or undefined: no blanks, signs, exponents or leading zeros.
    */
   static parse(text: string): JsonNumber | undefined {
-    const trimmed = text.trim();
-    const unsigned = trimmed.startsWith('+') ? trimmed.slice(1) : trimmed;
-    return JSON_NUMBER.test(unsigned) ? new JsonNumber(unsigned) : undefined;
+    return PLAIN_DECIMAL.test(text) ? new JsonNumber(text) : undefined;
   }
 
   /** The notation the number arrived in. */
