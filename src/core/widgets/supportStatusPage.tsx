@@ -2,6 +2,9 @@ import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutl
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { Support } from '../../data/models/apiRes/appSetting.model';
+import { urlHelperProvider } from '../helper/urlHelper';
+import { useProvider } from '../state/providerScope';
 import { colorRoles } from '../theme/appTheme';
 
 export interface SupportStatusTexts {
@@ -11,14 +14,17 @@ export interface SupportStatusTexts {
   readonly statusLabel: string;
   readonly statusValue: string;
   readonly closingLine: string;
+  /** The WhatsApp message, also the e-mail's body. */
+  readonly supportMessage: string;
+  readonly emailSubject: string;
 }
 
 interface SupportStatusPageProps {
   readonly texts: SupportStatusTexts;
   readonly badgeIcon: ReactNode;
   readonly statusIcon: ReactNode;
-  readonly onWhatsAppSupport: () => void;
-  readonly onEmailSupport: () => void;
+  /** The support contacts of the app settings, read when a button is pressed. */
+  readonly readSupport: () => Support | undefined;
   /** Shown under the closing line when present. */
   readonly footer?: ReactNode;
 }
@@ -28,17 +34,31 @@ export function SupportStatusPage({
   texts,
   badgeIcon,
   statusIcon,
-  onWhatsAppSupport,
-  onEmailSupport,
+  readSupport,
   footer,
 }: SupportStatusPageProps) {
+  const urlHelper = useProvider(urlHelperProvider);
+  const onWhatsAppSupport = () =>
+    urlHelper.whatsApp({ number: readSupport()?.whatsapp ?? '', message: texts.supportMessage });
+  const onEmailSupport = () =>
+    urlHelper.email({
+      address: readSupport()?.email ?? '',
+      subject: texts.emailSubject,
+      body: texts.supportMessage,
+    });
   return (
     <Box component="main" sx={{ minHeight: '100%', overflowY: 'auto', p: 2, bgcolor: colorRoles.surface }}>
       <Stack spacing={2} sx={{ alignItems: 'center' }}>
         <img src="/assets/images/logo.png" alt="Hollivane Astrologer" height={85} />
         <Stack
           spacing={2}
-          sx={{ width: '100%', p: 2.5, borderRadius: '16px', bgcolor: colorRoles.primaryContainer, alignItems: 'center' }}
+          sx={{
+            width: '100%',
+            p: 2.5,
+            borderRadius: '16px',
+            bgcolor: colorRoles.primaryContainer,
+            alignItems: 'center',
+          }}
         >
           <Box
             aria-hidden
@@ -68,13 +88,17 @@ export function SupportStatusPage({
               <Box aria-hidden sx={{ display: 'flex', '& svg': { fontSize: 24 } }}>
                 {statusIcon}
               </Box>
-              <Typography sx={{ fontWeight: 800, color: colorRoles.secondary }}>{texts.statusLabel}</Typography>
+              <Typography sx={{ fontWeight: 800, color: colorRoles.secondary }}>
+                {texts.statusLabel}
+              </Typography>
             </Stack>
             <Typography variant="titleLarge" component="p" sx={{ mt: 1 }}>
               {texts.statusValue}
             </Typography>
           </Box>
-          <Typography sx={{ fontSize: 14, color: colorRoles.onInverseSurface }}>Need Help? Contact Support</Typography>
+          <Typography sx={{ fontSize: 14, color: colorRoles.onInverseSurface }}>
+            Need Help? Contact Support
+          </Typography>
           <Button
             fullWidth
             variant="contained"

@@ -1,6 +1,5 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import { Button } from '@mui/material';
-import { urlHelperProvider } from '../../../core/helper/urlHelper';
 import { rootNavigator } from '../../../core/routes/rootNavigator';
 import { RouteName } from '../../../core/routes/routeNames';
 import { useProvider } from '../../../core/state/providerScope';
@@ -17,29 +16,20 @@ const texts: SupportStatusTexts = {
   statusLabel: 'Expected Approval Time',
   statusValue: '24 - 48 Hours',
   closingLine: 'You will receive a notification once your profile is approved.',
+  supportMessage: 'Hello, I need assistance regarding my application under review.',
+  emailSubject: 'Application Under Review Assistance',
 };
-
-const message = 'Hello, I need assistance regarding my application under review.';
 
 /** After a registration is submitted, or while the account waits for review. */
 export function PendingReviewView() {
   const appService = useProvider(appServiceProvider);
-  const urlHelper = useProvider(urlHelperProvider);
   useOverlayStyle();
-  const support = () => appService.state.appConfig.support;
   return (
     <SupportStatusPage
       texts={texts}
       badgeIcon={<AccessTime />}
       statusIcon={<AccessTime />}
-      onWhatsAppSupport={() => urlHelper.whatsApp({ number: support()?.whatsapp ?? '', message })}
-      onEmailSupport={() =>
-        urlHelper.email({
-          address: support()?.email ?? '',
-          subject: 'Application Under Review Assistance',
-          body: message,
-        })
-      }
+      readSupport={() => appService.state.appConfig.support}
       footer={
         <Button
           variant="text"
