@@ -50,10 +50,8 @@ export function PinHelper({
   }, [text]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    // A pasted message keeps only its digits, cut to the code's length. The controller is
-    // an outside store (read through useSyncExternalStore), so writing to it is the point.
-    // eslint-disable-next-line react-hooks/immutability
-    controller.text = event.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    // A pasted message keeps only its digits, cut to the code's length.
+    controller.setText(event.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH));
   };
 
   const border = disabled ? DISABLED_BORDER : hasError ? ERROR_BORDER : roles.outline;

@@ -70,9 +70,7 @@ export function CustomTextField({
     const filtered = inputFilters.reduce((value, filter) => filter(value), typed);
     const next = maxLength === undefined ? filtered : [...filtered].slice(0, maxLength).join('');
     if (next === controller.text) return;
-    // The controller is the field's external store: writing it is how typing reaches its owner.
-    // eslint-disable-next-line react-hooks/immutability
-    controller.text = next;
+    controller.setText(next);
     onChanged?.(next);
   };
 
