@@ -12,6 +12,7 @@ import { addDataRoutes } from './routes/dataRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import type { MarketplaceSimHandle, MarketplaceSimOptions, SimControl } from './simControl';
 import { SimCipher } from './simCipher';
+import { SimSocketServer } from './socket/socketServer';
 import { SimState } from './simState';
 import { StaticFiles } from './staticFiles';
 
@@ -71,9 +72,14 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       return account && state.astrologers.presenceOf(account);
     },
     answerNextPresenceUpdate: (answer) => state.addPresenceAnswer(answer),
+    // The socket server needs the HTTP server, which is made below.
+    get socket() {
+      return socketServer;
+    },
     reset: () => {
       state.reset();
       addedRoutes.clear();
+      socketServer.reset();
     },
   };
 
@@ -98,6 +104,11 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       else response.destroy();
     });
   });
+  const socketServer = new SimSocketServer(httpServer, {
+    appId: options.appId,
+    cipher,
+    tokens: state.tokens,
+  });
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
     httpServer.listen(options.port ?? 0, host, () => {
@@ -118,10 +129,13 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       ...state.astrologers
         .summaries()
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
+      `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
       `  controls:     GET ${url}/__sim/ lists them`,
     ],
     close: () =>
       new Promise<void>((resolve, reject) => {
+        // Upgraded WebSocket connections would keep the server open.
+        socketServer.closeAll();
         httpServer.close((error) => (error ? reject(error) : resolve()));
         httpServer.closeAllConnections();
       }),

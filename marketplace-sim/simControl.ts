@@ -3,6 +3,8 @@
  * tests load the stand-in by path and use it through these.
  */
 
+import type { SocketControl } from './socket/socketControl';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 /** A request as the stand-in saw it, after deciphering. */
@@ -143,9 +145,12 @@ export interface SimControl {
    * queue up and are used oldest first. Without one, an update succeeds.
    */
   answerNextPresenceUpdate(answer: PresenceAnswer): void;
+  /** The socket.io stand-in: send server events, drop or refuse connections, read what arrived. */
+  readonly socket: SocketControl;
   /**
    * Back to the initial fixtures, with no recorded requests, pending failures, tokens,
    * code requests, presence answers or added routes; the sign-in secrets are issued anew.
+   * Every socket connection is closed and what the socket recorded is forgotten.
    */
   reset(): void;
 }
