@@ -20,6 +20,10 @@ const PendingReviewView = screen(
   'PendingReviewView',
 );
 const SuspendedView = screen(() => import('./features/suspended/view/suspendedView'), 'SuspendedView');
+const RegistrationView = screen(
+  () => import('./features/registration/view/registrationView'),
+  'RegistrationView',
+);
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
@@ -37,6 +41,7 @@ export const appRoutes: RouteTable = {
   [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
   [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
   [RouteName.login]: page(LoginView),
+  [RouteName.registration]: page(RegistrationView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
