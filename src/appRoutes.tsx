@@ -24,6 +24,7 @@ const RegistrationView = screen(
   () => import('./features/registration/view/registrationView'),
   'RegistrationView',
 );
+const ProfileView = screen(() => import('./features/profile/view/profileView'), 'ProfileView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
@@ -42,6 +43,7 @@ export const appRoutes: RouteTable = {
   [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
   [RouteName.login]: page(LoginView),
   [RouteName.registration]: page(RegistrationView),
+  [RouteName.profile]: page(ProfileView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
