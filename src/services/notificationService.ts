@@ -1,4 +1,5 @@
 import { logInfo } from '../core/utils/loggerUtil';
+import { RingtoneService } from './ringtoneService';
 
 /** Push messages, local notifications and the incoming-call screen. */
 export class NotificationService {
@@ -25,5 +26,18 @@ export class NotificationService {
   unsubscribeFromTopic(topic: string): Promise<void> {
     logInfo(`NotificationService: unsubscribeFromTopic ${topic}`);
     return Promise.resolve();
+  }
+
+  /**
+   * Ends everything that rings for a call. Until the call notification and the
+   * incoming-call screen exist, that is the ringtone. Failures are logged, never thrown.
+   */
+  async dismissCallNotification(callId: string): Promise<void> {
+    try {
+      logInfo(`NotificationService: dismissCallNotification ${callId}`);
+      await RingtoneService.instance.stopRinging();
+    } catch (error) {
+      logInfo(`Error dismissing notification: ${String(error)}`);
+    }
   }
 }
