@@ -25,6 +25,10 @@ const RegistrationView = screen(
   'RegistrationView',
 );
 const ProfileView = screen(() => import('./features/profile/view/profileView'), 'ProfileView');
+const PersonalInfoView = screen(
+  () => import('./features/personal_info/view/personalInfoView'),
+  'PersonalInfoView',
+);
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
@@ -44,6 +48,7 @@ export const appRoutes: RouteTable = {
   [RouteName.login]: page(LoginView),
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
+  [RouteName.personalInfo]: page(PersonalInfoView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.

@@ -1,11 +1,12 @@
 import type { LocalPicture, PreviewUrls } from '../../../core/helper/localPicture';
 import { RouteName } from '../../../core/routes/routeNames';
 import { Notifier } from '../../../core/state/notifier';
+import { toggled } from '../../../core/utils/listToggle';
 import { logInfo } from '../../../core/utils/loggerUtil';
 import { TextEditingController } from '../../../core/utils/textEditingController';
 import type { JsonObject } from '../../../data/json/jsonValue';
 import { isSuccess, ResponseModel } from '../../../data/models/apiRes/response.model';
-import { RegistrationState, toggled } from './registrationState';
+import { RegistrationState } from './registrationState';
 
 /** Everything the wizard talks to, so a test can hand it fakes. */
 export interface RegistrationDependencies {

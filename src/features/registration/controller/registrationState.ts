@@ -56,9 +56,3 @@ export const RegistrationState = Object.freeze({
     return next as unknown as RegistrationState;
   },
 });
-
-/** A copy of `list` without the first `value`, or with `value` appended when it was absent. */
-export function toggled(list: readonly string[], value: string): readonly string[] {
-  const index = list.indexOf(value);
-  return index < 0 ? [...list, value] : [...list.slice(0, index), ...list.slice(index + 1)];
-}
