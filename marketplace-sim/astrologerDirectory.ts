@@ -1,5 +1,10 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { ASTROLOGERS, profileJson, type AstrologerFixture } from './fixtures/astrologers';
+import {
+  ASTROLOGERS,
+  profileJson,
+  type AstrologerFixture,
+  type ProfileFixture,
+} from './fixtures/astrologers';
 import type { AstrologerSummary, StoredPresence } from './simControl';
 
 /** A fixture astrologer's account as it stands now. */
@@ -10,6 +15,8 @@ export interface Account {
   readonly password: string;
   currentStatus: string;
   offlineStatusReason: string | null;
+  /** The profile as the astrologer last saved it; the fixture's at first. */
+  profile: ProfileFixture;
 }
 
 function openAccounts(): Account[] {
@@ -19,6 +26,7 @@ function openAccounts(): Account[] {
     password: randomBytes(18).toString('base64url'),
     currentStatus: fixture.currentStatus,
     offlineStatusReason: fixture.offlineStatusReason,
+    profile: fixture.profile,
   }));
 }
 
@@ -68,7 +76,7 @@ export class AstrologerDirectory {
   }
 
   profileOf(account: Account): Record<string, unknown> {
-    const { fixture, status, password, currentStatus, offlineStatusReason } = account;
+    const { fixture, status, password, currentStatus, offlineStatusReason, profile } = account;
     return profileJson(
       {
         userId: fixture.userId,
@@ -78,8 +86,13 @@ export class AstrologerDirectory {
         currentStatus,
         offlineStatusReason,
       },
-      fixture.profile,
+      profile,
     );
+  }
+
+  /** Keeps what a profile update changed; the next profile read returns it. */
+  updateProfile(account: Account, changes: Partial<ProfileFixture>): void {
+    account.profile = { ...account.profile, ...changes };
   }
 
   setPresence(account: Account, presence: StoredPresence): void {
@@ -95,7 +108,7 @@ export class AstrologerDirectory {
     return this.accounts.map((account) => ({
       userId: account.fixture.userId,
       mobileNumber: account.fixture.mobileNumber,
-      username: account.fixture.profile.username,
+      username: account.profile.username,
       status: account.status,
       currentStatus: account.currentStatus,
       offlineStatusReason: account.offlineStatusReason,

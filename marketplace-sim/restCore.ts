@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, errorEnvelope, plainHeaders, readBody, writeJson } from './httpIo';
 import type { RouteTable } from './routeTable';
-import type { RecordedRequest, ReplyFailure, SimReply } from './simControl';
+import type { RecordedRequest, ReplyFailure, SimReply, UploadedFile } from './simControl';
 import type { SimCipher } from './simCipher';
 import type { SimState } from './simState';
 
@@ -36,6 +36,7 @@ export class RestCore {
     const hashPlainText =
       headers.hash === undefined ? undefined : this.settings.cipher.decipher(headers.hash);
     let body: unknown;
+    let files: Record<string, UploadedFile> = {};
     let rejection: string | undefined;
     try {
       const raw = await readBody(request);
@@ -45,7 +46,7 @@ export class RestCore {
         // The hash covers the path and query exactly as they arrived.
         if (hashPlainText !== request.url) throw new RequestRejection('Invalid request hash');
       }
-      if (isUpload) body = await formFields(raw, headers['content-type']!);
+      if (isUpload) ({ fields: body, files } = await formParts(raw, headers['content-type']!));
       else if (method === 'POST' || method === 'PUT') body = this.decipherBody(raw);
     } catch (error) {
       if (error instanceof BodyTooLargeError) rejection = 'Request body too large';
@@ -78,7 +79,16 @@ export class RestCore {
     }
     let reply: SimReply;
     try {
-      reply = await match.handler({ method, path, params: match.params, query, headers, body, userId });
+      reply = await match.handler({
+        method,
+        path,
+        params: match.params,
+        query,
+        headers,
+        body,
+        files,
+        userId,
+      });
     } catch (error) {
       console.error(`marketplace-sim: ${method} ${path} failed`, error);
       writeJson(response, 500, errorEnvelope('Internal server error'));
@@ -171,8 +181,14 @@ export class RestCore {
   }
 }
 
-/** The fields of a multipart form; files as their name, type and size. */
-async function formFields(raw: Buffer, contentType: string): Promise<Record<string, unknown>> {
+/**
+ * The fields of a multipart form, files recorded as their name, type and size, and the
+ * files themselves with their content for the route.
+ */
+async function formParts(
+  raw: Buffer,
+  contentType: string,
+): Promise<{ fields: Record<string, unknown>; files: Record<string, UploadedFile> }> {
   let form: FormData;
   try {
     form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
@@ -180,9 +196,14 @@ async function formFields(raw: Buffer, contentType: string): Promise<Record<stri
     throw new RequestRejection('Invalid form');
   }
   const fields: Record<string, unknown> = {};
+  const files: Record<string, UploadedFile> = {};
   for (const [name, value] of form.entries()) {
-    fields[name] =
-      typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
+    if (typeof value === 'string') {
+      fields[name] = value;
+      continue;
+    }
+    fields[name] = { fileName: value.name, type: value.type, size: value.size };
+    files[name] = { type: value.type, content: new Uint8Array(await value.arrayBuffer()) };
   }
-  return fields;
+  return { fields, files };
 }

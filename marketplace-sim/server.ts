@@ -10,11 +10,14 @@ import { addAuthRoutes } from './routes/authRoutes';
 import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
+import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
+import { addUploadRoutes } from './routes/uploadRoutes';
 import type { MarketplaceSimHandle, MarketplaceSimOptions, SimControl } from './simControl';
 import { SimCipher } from './simCipher';
 import { SimSocketServer } from './socket/socketServer';
 import { SimState } from './simState';
 import { StaticFiles } from './staticFiles';
+import { UPLOADS_PATH, UploadStore } from './uploadStore';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -41,6 +44,11 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
   addCallRoutes(builtInRoutes, state);
+  const uploads = new UploadStore();
+  // Addresses of uploads name the stand-in itself, known once it listens.
+  let origin = '';
+  addUploadRoutes(builtInRoutes, uploads, () => origin);
+  addProfileUpdateRoutes(builtInRoutes, state.astrologers);
   const rest = new RestCore({
     appId: options.appId,
     cipher,
@@ -79,6 +87,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     reset: () => {
       state.reset();
       addedRoutes.clear();
+      uploads.clear();
       socketServer.reset();
     },
   };
@@ -91,6 +100,9 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       return handleControlRequest(control, request, response, pathname);
     }
     if (pathname.startsWith('/api/')) return rest.handle(request, response, target);
+    if (pathname.startsWith(UPLOADS_PATH) && (request.method === 'GET' || request.method === 'HEAD')) {
+      return uploads.serve(pathname, response, request.method === 'HEAD');
+    }
     if (staticFiles && (request.method === 'GET' || request.method === 'HEAD')) {
       return staticFiles.serve(pathname, response, request.method === 'HEAD');
     }
@@ -118,6 +130,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   });
   const { port } = httpServer.address() as AddressInfo;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  origin = url;
 
   return {
     url,

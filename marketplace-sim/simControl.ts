@@ -45,6 +45,12 @@ export type ReplyFailure =
   /** The connection is dropped without any answer. */
   | { readonly kind: 'noAnswer' };
 
+/** A file part of an upload: its content and the type the client declared. */
+export interface UploadedFile {
+  readonly type: string;
+  readonly content: Uint8Array;
+}
+
 /** A request handed to a route, after the stand-in's checks passed. */
 export interface SimRequest {
   readonly method: string;
@@ -53,6 +59,8 @@ export interface SimRequest {
   readonly query: Readonly<Record<string, string>>;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: unknown;
+  /** The file parts of an upload by field name; empty for every other request. */
+  readonly files: Readonly<Record<string, UploadedFile>>;
   /** The signed-in user the token names, for routes that require one. */
   readonly userId: string | undefined;
 }
