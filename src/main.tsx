@@ -12,6 +12,8 @@ import { ImagePickerHelper } from './core/helper/imagePickerHelper';
 import { URLHelper } from './core/helper/urlHelper';
 import { globalProviderContainer } from './core/state/globalProviderContainer';
 import { AppTheme } from './core/theme/appTheme';
+import { logInfo } from './core/utils/loggerUtil';
+import { showIncomingCallView } from './core/widgets/incomingCallView';
 import { MyApp } from './myApp';
 import { webApplicationExit } from './platform/applicationExit.web';
 import { webBackButton } from './platform/backButton.web';
@@ -21,9 +23,14 @@ import { webLinkOpener } from './platform/linkOpener.web';
 import { webOrientationLock } from './platform/orientationLock.web';
 import { webPackageInfo } from './platform/packageInfo.web';
 import { webProtectedStorage } from './platform/protectedStorage.web';
+import { webIncomingCallScreen } from './platform/incomingCallScreen.web';
+import { webLocalNotifications } from './platform/localNotifications.web';
+import { webNotificationPermissions } from './platform/notificationPermissions.web';
 import { firebaseOptionsFromSettings, webPushMessaging } from './platform/pushMessaging.web';
+import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
 import { installApplicationExit } from './services/appService';
 import { NotificationService } from './services/notificationService';
+import { applicationNotificationService } from './services/notificationServiceWiring';
 import { socketServiceProvider } from './services/socketService';
 import { StartupFailureView } from './startupFailureView';
 
@@ -33,8 +40,26 @@ e2eHooks?.exposeE2eHooks();
 
 let root: Root | undefined;
 const packageInfo = webPackageInfo({ version: AppConst.appVersion, buildNumber: AppConst.buildNumber });
-const pushMessaging = webPushMessaging(firebaseOptionsFromSettings(import.meta.env));
+// The built worker loads the modules it shares with the page, so it is a module worker too.
+const workerLink = webServiceWorkerLink(
+  { url: import.meta.env.DEV ? '/src/sw/sw.ts' : '/sw.js', type: 'module' },
+  logInfo,
+);
+const pushMessaging = webPushMessaging({
+  options: firebaseOptionsFromSettings(import.meta.env),
+  vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY ?? '',
+  link: workerLink,
+  log: logInfo,
+});
 const orientation = webOrientationLock();
+NotificationService.install(
+  applicationNotificationService({
+    push: pushMessaging,
+    localNotifications: webLocalNotifications(workerLink, '/icons/icon.svg', logInfo),
+    permissions: webNotificationPermissions(),
+    incomingCall: webIncomingCallScreen(workerLink, showIncomingCallView),
+  }),
+);
 
 function renderPlain(content: ReactNode): void {
   root?.render(

@@ -1,0 +1,80 @@
+import type { PageMessage, WorkerMessage } from './workerMessages';
+
+type MessageOf<K extends PageMessage['kind']> = Extract<PageMessage, { kind: K }>;
+
+/** The page's side of the service worker: its registration and the messages both ways. */
+export interface ServiceWorkerLink {
+  /** The registration once its worker is active; undefined where the browser has no service workers. */
+  registration(): Promise<ServiceWorkerRegistration | undefined>;
+  post(message: WorkerMessage): Promise<void>;
+  /** Messages of one kind; those that arrived before the listener are handed to it first. */
+  listen<K extends PageMessage['kind']>(kind: K, onMessage: (message: MessageOf<K>) => void): void;
+}
+
+function activeWorkerOf(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  if (registration.active) return Promise.resolve(registration);
+  const pending = registration.installing ?? registration.waiting;
+  return new Promise((resolve) => {
+    const settle = () => {
+      if (registration.active) resolve(registration);
+    };
+    pending?.addEventListener('statechange', settle);
+    registration.addEventListener('updatefound', () =>
+      registration.installing?.addEventListener('statechange', settle),
+    );
+  });
+}
+
+function isPageMessage(value: unknown): value is PageMessage {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { kind?: unknown }).kind === 'string'
+  );
+}
+
+/**
+ * Registers the worker and starts taking its messages at once, before the application
+ * listens: a notification's Accept can reach a page that is still starting.
+ */
+export function webServiceWorkerLink(
+  script: { readonly url: string; readonly type: WorkerType },
+  log: (line: string) => void,
+  container: ServiceWorkerContainer | undefined = 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined,
+): ServiceWorkerLink {
+  const buffered: PageMessage[] = [];
+  const listeners = new Map<string, (message: PageMessage) => void>();
+  const registration: Promise<ServiceWorkerRegistration | undefined> = container
+    ? container
+        .register(script.url, { type: script.type })
+        .then(activeWorkerOf)
+        .catch((error: unknown) => {
+          log(`Service worker registration failed: ${String(error)}`);
+          return undefined;
+        })
+    : Promise.resolve(undefined);
+
+  container?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    // Only our own worker speaks here; anything that is not one of its messages is dropped.
+    if (!isPageMessage(event.data)) return;
+    const listener = listeners.get(event.data.kind);
+    if (listener) listener(event.data);
+    else buffered.push(event.data);
+  });
+  container?.startMessages();
+
+  return {
+    registration: () => registration,
+    async post(message) {
+      (await registration)?.active?.postMessage(message);
+    },
+    listen(kind, onMessage) {
+      const listener = onMessage as (message: PageMessage) => void;
+      listeners.set(kind, listener);
+      for (const message of buffered.filter((waiting) => waiting.kind === kind)) {
+        buffered.splice(buffered.indexOf(message), 1);
+        listener(message);
+      }
+    },
+  };
+}

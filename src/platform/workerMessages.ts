@@ -1,0 +1,42 @@
+import type { IncomingCallEventKind, IncomingCallParams } from './incomingCallScreen';
+
+/**
+ * The messages between the page and the service worker. Everything that may hold
+ * numbers from outside travels as JSON text, so nothing is lost on the way.
+ */
+
+/** What the worker keeps on a notification it shows. */
+export type NotificationTag =
+  | { readonly source: 'local'; readonly payload?: string }
+  | { readonly source: 'incomingCall'; readonly params: IncomingCallParams }
+  | { readonly source: 'missedCall' };
+
+export type PageMessage =
+  /** A push that arrived while a window was visible. */
+  | { readonly kind: 'push'; readonly payload: string }
+  /** A tap on a local notification or one of its actions. */
+  | { readonly kind: 'notificationResponse'; readonly actionId?: string; readonly payload?: string }
+  /** An answer of the incoming-call notification, or its time-out. */
+  | {
+      readonly kind: 'incomingCallEvent';
+      readonly event: IncomingCallEventKind;
+      readonly id: string;
+      readonly extra: string;
+    }
+  /** The incoming-call notification's body was tapped: the page shows its own screen. */
+  | { readonly kind: 'showIncomingCall'; readonly params: IncomingCallParams };
+
+export type WorkerMessage =
+  | { readonly kind: 'showIncomingCall'; readonly params: IncomingCallParams }
+  | { readonly kind: 'hideIncomingCall'; readonly id: string }
+  | { readonly kind: 'endIncomingCall'; readonly id: string }
+  /** Browser tests only: runs the click handler on the notification of this tag. */
+  | { readonly kind: 'simulateNotificationClick'; readonly tag: string; readonly action: string };
+
+/** The tag of a local notification, kept apart from the incoming-call notifications' ids. */
+export function localNotificationTag(id: number): string {
+  return `local:${id}`;
+}
+
+export const ACCEPT_ACTION = 'accept';
+export const DECLINE_ACTION = 'decline';

@@ -1,0 +1,38 @@
+/// <reference lib="webworker" />
+import { logInfo } from '../core/utils/loggerUtil';
+import { backgroundCallOf } from '../services/backgroundPush';
+import { incomingCallParams, sessionRequestParams } from '../services/incomingCallParams';
+import { decodePushMessage } from '../services/pushMessage';
+import { showIncomingCall } from './incomingCallNotification';
+
+/**
+ * A push. With a visible window the page handles it (the foreground path); otherwise
+ * every push with data rings as the request or the plain call it carries. Resolves when
+ * that ring ends.
+ */
+export async function handlePush(scope: ServiceWorkerGlobalScope, payload: string): Promise<void> {
+  const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const visible = windows.find((window) => window.visibilityState === 'visible');
+  if (visible) {
+    visible.postMessage({ kind: 'push', payload });
+    return;
+  }
+  try {
+    const push = decodePushMessage(payload);
+    const hasData = Object.keys(push.data).length > 0;
+    logInfo(
+      `Background message received: ${JSON.stringify(push.notification ?? null)} ${payload} ${hasData}`,
+    );
+    const call = backgroundCallOf(push, Date.now(), logInfo);
+    if (!call) return;
+    const params =
+      call.kind === 'session'
+        ? sessionRequestParams(call.lookup, call.session)
+        : incomingCallParams({ ...call, extra: {} });
+    const ring = showIncomingCall(scope, params);
+    logInfo('Background call notification shown');
+    await ring;
+  } catch (error) {
+    logInfo(`Error handling background message: ${String(error)}`);
+  }
+}
