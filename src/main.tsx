@@ -16,10 +16,12 @@ import { logInfo } from './core/utils/loggerUtil';
 import { showIncomingCallView } from './core/widgets/incomingCallView';
 import { MyApp } from './myApp';
 import { webApplicationExit } from './platform/applicationExit.web';
+import { webAudioPlayer } from './platform/audioPlayer.web';
 import { webBackButton } from './platform/backButton.web';
 import { webFilePicker } from './platform/filePicker.web';
 import { webKeyValueStore } from './platform/keyValueStore.web';
 import { webLinkOpener } from './platform/linkOpener.web';
+import { webMethodChannel } from './platform/methodChannel.web';
 import { webOrientationLock } from './platform/orientationLock.web';
 import { webPackageInfo } from './platform/packageInfo.web';
 import { webProtectedStorage } from './platform/protectedStorage.web';
@@ -30,6 +32,8 @@ import { firebaseOptionsFromSettings, webPushMessaging } from './platform/pushMe
 import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
 import { installApplicationExit } from './services/appService';
 import { NotificationService } from './services/notificationService';
+import { ProximitySensorService } from './services/proximitySensorService';
+import { RingtoneService } from './services/ringtoneService';
 import { applicationNotificationService } from './services/notificationServiceWiring';
 import { socketServiceProvider } from './services/socketService';
 import { StartupFailureView } from './startupFailureView';
@@ -72,6 +76,8 @@ function renderPlain(content: ReactNode): void {
 
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 ImagePickerHelper.install(webFilePicker());
+RingtoneService.install(webAudioPlayer());
+ProximitySensorService.install(webMethodChannel);
 installApplicationExit(() =>
   webApplicationExit(() => renderPlain(<ClosedView onOpenAgain={() => window.location.reload()} />)).exit(),
 );
