@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, errorEnvelope, readBody, writeJson } from './httpIo';
 import type { HttpMethod, PresenceAnswer, ReplyFailure, SimControl } from './simControl';
+import { answerSocketControl, SOCKET_CONTROL_HELP } from './socket/socketControlHttp';
 
 const FAILURE_KINDS: ReadonlySet<string> = new Set<ReplyFailure['kind']>([
   'unauthorized',
@@ -28,6 +29,7 @@ const HELP = {
   'POST /__sim/presence-answer':
     '{"kind": "success"} or {"kind": "refused", "message"?: "..."} for the next presence update',
   'POST /__sim/reset': 'initial fixtures, nothing recorded',
+  ...SOCKET_CONTROL_HELP,
   failures: [...FAILURE_KINDS],
 };
 
@@ -126,8 +128,11 @@ export async function handleControlRequest(
       case 'POST /__sim/reset':
         control.reset();
         return writeJson(response, 200, { status: 'success' });
-      default:
+      default: {
+        const socketAnswer = answerSocketControl(control.socket, route, body);
+        if (socketAnswer) return writeJson(response, socketAnswer.httpStatus, socketAnswer.body);
         return writeJson(response, 404, errorEnvelope(`No control ${route}; GET /__sim/ lists them`));
+      }
     }
   } catch (error) {
     if (error instanceof BadControlRequest || error instanceof BodyTooLargeError) {
