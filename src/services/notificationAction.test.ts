@@ -186,7 +186,8 @@ describe('the final action', () => {
   ])('opens %s accepted with its call record', async (_, extra, call) => {
     const { deps, pushed } = setUp(true, true);
     await handleNotificationAction('id', extra, true, deps);
-    const [{ args }] = pushed as [{ args: Record<string, unknown> }];
+    expect(pushed).toHaveLength(1);
+    const { args } = pushed[0]!;
     expect(args.isCallAccepted).toBe(true);
     expect(isRecord(IncomingCallModel, args.incomingCall)).toBe(true);
     expect(args.incomingCall).toMatchObject(call);
@@ -196,5 +197,23 @@ describe('the final action', () => {
     const { events, deps } = setUp(true, true);
     await handleNotificationAction('s1', { sessionData: '{"sessionId":5}' }, true, deps);
     expect(events).toEqual(['overlay shown', 'overlay closed', `error ${ACTION_FAILED_MESSAGE}`]);
+  });
+});
+
+describe('an action that arrives while the application is still starting', () => {
+  it('waits for the container and its socket instead of failing', async () => {
+    const { events, deps } = setUp(true, true);
+    const socket = deps.socket();
+    let started = false;
+    const action = handleNotificationAction('s1', chatExtra, true, {
+      ...deps,
+      socket: () => (started ? socket : undefined),
+    });
+    await vi.advanceTimersByTimeAsync(800 + 2000);
+    expect(events).toEqual(['overlay shown']);
+    started = true;
+    await vi.advanceTimersByTimeAsync(2000);
+    await action;
+    expect(events).toEqual(['overlay shown', 'stored s1', 'acceptChatSession s1', 'overlay closed']);
   });
 });

@@ -146,21 +146,23 @@ export async function handleNotificationAction(
   let overlay = false;
   let carriedOut = false;
   try {
+    // Before start-up has made the container there is no socket yet: the sign-in that
+    // follows opens it, so the action waits for it like for a socket that is down.
     const socket = deps.socket();
-    if (!socket) throw new Error('the application has not finished starting');
-    if (!socket.isConnected) {
-      socket.getSocketConnection();
+    if (!socket?.isConnected) {
+      socket?.getSocketConnection();
       await deps.wait(CONNECT_WAIT_MS);
     }
     deps.overlay.hold();
     overlay = true;
     for (let attempt = 0; attempt < TRIES; attempt++) {
       // Read afresh at every try: sign-in may have connected and routed meanwhile.
-      if (socket.isConnected && deps.navigationReady()) {
-        carriedOut = handleFinalAction(accepted, extra, { ...deps, socket });
+      const current = deps.socket();
+      if (current?.isConnected && deps.navigationReady()) {
+        carriedOut = handleFinalAction(accepted, extra, { ...deps, socket: current });
         break;
       }
-      await deps.wait(socket.isConnected ? NAVIGATION_WAIT_MS : SOCKET_WAIT_MS);
+      await deps.wait(current?.isConnected ? NAVIGATION_WAIT_MS : SOCKET_WAIT_MS);
     }
   } catch (error) {
     deps.log(`Error handling CallKit notification action: ${String(error)}`);

@@ -1,0 +1,243 @@
+import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
+import type { MarketplaceSim } from '../marketplace-sim/server';
+import { callNotificationId } from '../src/services/callNotificationId';
+import { expect, test as base } from './support/fixtures';
+import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  actions: string[];
+  requireInteraction: boolean;
+}
+
+// Every audio element that has been played, so a test can hear whether anything still sounds.
+const test = base.extend({
+  page: async ({ page, context, sim }, use) => {
+    await context.grantPermissions(['notifications'], { origin: sim.url });
+    await page.addInitScript(() => {
+      const played: HTMLMediaElement[] = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!played.includes(this)) played.push(this);
+        return play.call(this);
+      };
+      Object.assign(window, { __ringing: () => played.some((element) => !element.paused) });
+    });
+    await use(page);
+  },
+});
+
+const ringing = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __ringing(): boolean }).__ringing());
+
+const received = (sim: MarketplaceSim, event: string) =>
+  sim.control.socket.received().filter((entry) => entry.event === event);
+
+/** The worker's registration id, once its worker is active. */
+async function registrationId(page: Page, cdp: CDPSession, scope: string): Promise<string> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration?.active) await navigator.serviceWorker.ready;
+  });
+  const found = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((entry) => entry.scopeURL === scope && !entry.isDeleted);
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  return found;
+}
+
+/** A push as the push service hands it to the worker. */
+function deliverPush(cdp: CDPSession, origin: string, id: string, push: object): Promise<unknown> {
+  return cdp.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId: id,
+    data: JSON.stringify(push),
+  });
+}
+
+function notifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const shown = (await registration?.getNotifications()) ?? [];
+    return shown.map((notification) => ({
+      title: notification.title,
+      body: notification.body,
+      tag: notification.tag,
+      actions: ((notification as unknown as { actions?: { action: string }[] }).actions ?? []).map(
+        (action) => action.action,
+      ),
+      requireInteraction: notification.requireInteraction,
+    }));
+  });
+}
+
+/** A notification cannot be clicked from a test: the worker runs its click handler on request. */
+function clickNotification(page: Page, tag: string, action: string): Promise<void> {
+  return page.evaluate(
+    async ({ tag, action }) => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      registration?.active?.postMessage({ kind: 'simulateNotificationClick', tag, action });
+    },
+    { tag, action },
+  );
+}
+
+async function signedInAtHome(page: Page, sim: MarketplaceSim): Promise<string> {
+  const astrologer = astrologerWithStatus(sim, 'ACTIVE');
+  await signInThroughScreen(page, astrologer.mobileNumber);
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => sim.control.socket.liveConnections(astrologer.userId)).toBeGreaterThan(0);
+  return astrologer.userId;
+}
+
+const callPush = (callId: string) => ({
+  data: { type: 'incoming_call', callId, caller_name: 'Asha', call_type: 'video', user_id: 'client-1' },
+  fcmMessageId: `message-${callId}`,
+});
+
+test.describe('a call push while the application is in front', () => {
+  test('rings with Accept and Reject, and Reject rejects the call', async ({ app, sim }) => {
+    await signedInAtHome(app, sim);
+    const cdp = await app.context().newCDPSession(app);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await deliverPush(cdp, sim.url, id, callPush('call-7'));
+    const tag = `local:${callNotificationId('call-7')}`;
+    await expect
+      .poll(() => notifications(app))
+      .toEqual([
+        {
+          title: 'Incoming VIDEO Call',
+          body: 'Asha',
+          tag,
+          actions: ['accept_call', 'reject_call'],
+          requireInteraction: true,
+        },
+      ]);
+    await expect.poll(() => ringing(app)).toBe(true);
+
+    await clickNotification(app, tag, 'reject_call');
+    await expect
+      .poll(() => received(sim, 'req:v2:call:reject').map((entry) => entry.payload))
+      .toEqual([{ callId: 'call-7' }]);
+    await expect.poll(() => notifications(app)).toEqual([]);
+    await expect.poll(() => ringing(app)).toBe(false);
+    await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
+  });
+
+  test('"res:v2:call:ended" closes the notification and stops the ringtone', async ({ app, sim }) => {
+    const userId = await signedInAtHome(app, sim);
+    const cdp = await app.context().newCDPSession(app);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await deliverPush(cdp, sim.url, id, callPush('call-8'));
+    await expect.poll(async () => (await notifications(app)).length).toBe(1);
+    await expect.poll(() => ringing(app)).toBe(true);
+
+    sim.control.socket.emit(userId, 'res:v2:call:ended', {
+      status: 'success',
+      data: { sessionId: 'call-8' },
+    });
+    await expect.poll(() => notifications(app)).toEqual([]);
+    await expect.poll(() => ringing(app)).toBe(false);
+  });
+});
+
+test.describe('a popup push', () => {
+  test.use({ holdAtSplash: true });
+
+  for (const [url, opened] of [
+    ['javascript:alert(document.cookie)', []],
+    ['https://example.org/offer', ['https://example.org/offer']],
+  ] as const) {
+    test(`shows its texts as text and "Ok" opens ${opened.length ? 'the web address' : 'nothing'} for ${url}`, async ({
+      app,
+      sim,
+    }) => {
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'splash');
+      const cdp = await app.context().newCDPSession(app);
+      const id = await registrationId(app, cdp, `${sim.url}/`);
+      const popup = { title: 'Offer <b>today</b>', body: '<img src=x onerror=alert(1)>', url };
+      await deliverPush(cdp, sim.url, id, { data: { popup: JSON.stringify(popup) } });
+      const dialog = app.getByRole('dialog', { name: 'Offer <b>today</b>' });
+      await expect(dialog).toContainText('<img src=x onerror=alert(1)>');
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog).toBeHidden();
+      expect(
+        await app.evaluate(
+          () => (window as unknown as { __app: { openedLinks: string[] } }).__app.openedLinks,
+        ),
+      ).toEqual(opened);
+    });
+  }
+});
+
+test.describe('a session push while no window is open', () => {
+  /** Holds the silent sign-in until the test lets it go. */
+  async function holdSignIn(context: BrowserContext): Promise<() => Promise<void>> {
+    let held: Route | undefined;
+    let release = false;
+    await context.route('**/auth/auto-login', async (route) => {
+      if (release) return route.continue();
+      held = route;
+    });
+    return async () => {
+      release = true;
+      await expect.poll(() => held !== undefined).toBe(true);
+      await held!.continue();
+    };
+  }
+
+  test('shows the call notification, and its Accept, given before sign-in has finished, accepts once the socket is up and the first route reached', async ({
+    app,
+    context,
+    sim,
+  }) => {
+    await signedInAtHome(app, sim);
+    const blank = await context.newPage();
+    const cdp = await context.newCDPSession(blank);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await app.close();
+
+    const session = {
+      sessionId: 'sess-1',
+      sessionType: 'chat',
+      sessionChatData: { _id: 'sess-1', userId: 'client-9', pricePerMinute: 12 },
+      chatProfileDetails: { _id: 'profile-9', name: 'Meera' },
+    };
+    await deliverPush(cdp, sim.url, id, {
+      data: { sessionData: JSON.stringify(session) },
+      fcmMessageId: 'm-1',
+    });
+
+    const releaseSignIn = await holdSignIn(context);
+    const page = await context.newPage();
+    await page.goto(sim.url);
+    await expect
+      .poll(() => notifications(page))
+      .toEqual([
+        {
+          title: 'Chat Request',
+          body: 'Meera\n₹12/min',
+          tag: 'sess-1',
+          actions: ['accept', 'decline'],
+          requireInteraction: true,
+        },
+      ]);
+    await clickNotification(page, 'sess-1', 'accept');
+    await expect.poll(() => notifications(page)).toEqual([]);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'splash');
+    expect(received(sim, 'req:v2:acceptChatSession')).toEqual([]);
+
+    await releaseSignIn();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
+    await expect
+      .poll(() => received(sim, 'req:v2:acceptChatSession').map((entry) => entry.payload), {
+        timeout: 12_000,
+      })
+      .toEqual([{ sessionChatId: 'sess-1' }]);
+  });
+});
