@@ -13,13 +13,14 @@ import { isSuccess } from '../data/models/apiRes/response.model';
 import { AstrologerStatusModel } from '../data/models/socket/astrologerStatus.model';
 import { ChatErrorModel } from '../data/models/socket/chatError.model';
 import { ChatSessionData, ChatSessionModel } from '../data/models/socket/chatSession.model';
-import { BornPlace, ChatProfile, IncomingCallModel } from '../data/models/socket/incomingCall.model';
+import { IncomingCallModel } from '../data/models/socket/incomingCall.model';
 import type { AppState } from './appState';
 import { appServiceProvider } from './appService';
 import type { DataState } from './dataState';
 import { dataServiceProvider } from './dataService';
 import { NotificationService } from './notificationService';
 import { RingtoneService } from './ringtoneService';
+import { incomingCallOfSession } from './sessionCall';
 import { socketServiceProvider, type SocketEventRecord, type SocketService } from './socketService';
 
 /** Everything the listener reads and calls, at the moment of each event. */
@@ -68,26 +69,6 @@ function textOf(value: unknown): string {
   }
 }
 
-/** The call a "call" session that rings stands for. */
-function incomingCallOf(session: ChatSessionData): IncomingCallModel {
-  const part = session.sessionCallData;
-  const profile = session.chatProfileDetails;
-  return IncomingCallModel.create({
-    callId: session.sessionId ?? '',
-    callType: part?.callType ?? '',
-    userId: part?.userId ?? '',
-    chatProfile: ChatProfile.create({
-      id: profile?.id ?? '',
-      name: profile?.name ?? '',
-      gender: profile?.gender,
-      bornDate: profile?.bornDate,
-      bornTime: profile?.bornTime,
-      bornPlace: BornPlace.create({ city: profile?.bornPlace?.city }),
-    }),
-    maxDurationInSeconds: part?.maxDurationInSeconds,
-  });
-}
-
 /**
  * Turns the socket events that concern the whole application into dialogs, snack bars
  * and navigation, whatever screen shows. A record that does not read as expected is
@@ -130,7 +111,7 @@ export class AppSocketEventHandler {
       if (sessionId === undefined) return;
       if (status === 'initiated') {
         this.deps.socketService().ringingCall(sessionId);
-        void CallRequestDialog.show(incomingCallOf(session), this.callRequestActions());
+        void CallRequestDialog.show(incomingCallOfSession(session), this.callRequestActions());
       } else if (status === 'rejected') {
         CallRequestDialog.closeIfOpen(sessionId);
         this.deps.showError(model.message ?? 'Rejected by astrologer');
