@@ -24,6 +24,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // Scan every source at start, so a screen that loads lazily does not make the
+  // development server optimise new dependencies and reload the page.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
