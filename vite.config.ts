@@ -1,11 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The version name and build number default to package.json's version and 1.
 const packageVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 process.env.VITE_APP_VERSION ||= packageVersion;
 process.env.VITE_BUILD_NUMBER ||= '1';
+
+function devRestHost(mode: string): string | undefined {
+  return loadEnv(mode, process.cwd(), 'VITE_').VITE_REST_HOST || undefined;
+}
+
 
 // One entry for the page, one for the service worker. The worker must sit at the
 // site root (its scope is the whole application), so it keeps a fixed name.
@@ -27,7 +32,11 @@ export default defineConfig(({ mode }) => ({
   // Scan every source at start, so a screen that loads lazily does not make the
   // development server optimise new dependencies and reload the page.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The stand-in's pictures have addresses of the page's origin: hand them over to it.
+    proxy: { '/uploads': devRestHost(mode) ?? 'http://127.0.0.1:4010' },
+  },
   preview: { host: '127.0.0.1' },
   test: {
     globals: true,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { FIXTURE_PICTURE, FIXTURE_PICTURES_PATH } from './fixtures/fixturePicture';
 
 /** The pictures the stand-in keeps, and the endings of their addresses. */
 const PICTURE_TYPES: ReadonlyMap<string, string> = new Map([
@@ -40,7 +41,11 @@ export class UploadStore {
   }
 
   serve(pathname: string, response: ServerResponse, headOnly: boolean): void {
-    const file = this.files.get(pathname);
+    const file =
+      this.files.get(pathname) ??
+      (pathname.startsWith(FIXTURE_PICTURES_PATH)
+        ? { type: 'image/png', content: FIXTURE_PICTURE }
+        : undefined);
     if (!file) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       response.end('Not found');
