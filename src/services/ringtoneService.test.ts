@@ -59,6 +59,37 @@ describe('RingtoneService', () => {
     ]);
   });
 
+  it.each<[string, 'stops' | 'fails', string[]]>([
+    [
+      'logs the stop of A as a stop does',
+      'stops',
+      ['Ringtone started for call: A', 'Ringtone stopped', 'Ringtone started for call: B'],
+    ],
+    [
+      'still rings for B when stopping A fails, and a later stop silences it',
+      'fails',
+      [
+        'Ringtone started for call: A',
+        'Failed to stop ringtone: Error: device busy',
+        'Ringtone started for call: B',
+      ],
+    ],
+  ])('taking the sound over for B %s', async (_, firstStop, expected) => {
+    const stop = vi.fn(() => Promise.resolve());
+    if (firstStop === 'fails') stop.mockRejectedValueOnce(new Error('device busy'));
+    const player = { setLooping: vi.fn(), setVolume: vi.fn(), play: vi.fn(() => Promise.resolve()), stop };
+    const logs: string[] = [];
+    vi.spyOn(LoggerUtil.instance, 'logInfo').mockImplementation((line) => void logs.push(String(line)));
+    const ringtone = new RingtoneService(player);
+    await ringtone.startRinging('A');
+    await ringtone.startRinging('B');
+    expect(logs).toEqual(expected);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    await ringtone.stopRinging();
+    expect(stop).toHaveBeenCalledTimes(2);
+    expect(logs.at(-1)).toBe('Ringtone stopped');
+  });
+
   // Whatever was still starting when the next request or the stop came, nothing may sound after the stop.
   it.each<[string, Step[]]>([
     ['both started', ['start A', 'resolve', 'start B', 'resolve', 'stop']],

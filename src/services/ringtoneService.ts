@@ -45,8 +45,9 @@ export class RingtoneService {
     this.ringing = true;
     this.ringingId = id;
     try {
-      // The earlier request's sound ends before this one starts.
-      if (wasRinging) await this.player.stop();
+      // The earlier request's sound ends before this one starts, as a stop ends it; when
+      // that stop fails, this request takes the sound over all the same.
+      if (wasRinging) await this.stopPlayer();
       if (ticket !== this.ticket) return;
       this.player.setLooping(true);
       this.player.setVolume(1.0);
@@ -62,6 +63,16 @@ export class RingtoneService {
       if (ticket !== this.ticket) return;
       this.ringing = false;
       this.ringingId = undefined;
+    }
+  }
+
+  /** Stops the player and logs the outcome as a stop does. Never rejects. */
+  private async stopPlayer(): Promise<void> {
+    try {
+      await this.player.stop();
+      logInfo('Ringtone stopped');
+    } catch (error) {
+      logInfo(`Failed to stop ringtone: ${String(error)}`);
     }
   }
 
