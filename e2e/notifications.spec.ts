@@ -241,3 +241,43 @@ test.describe('a session push while no window is open', () => {
       .toEqual([{ sessionChatId: 'sess-1' }]);
   });
 });
+
+test.describe('a call-ended update without an id', () => {
+  test('leaves the call notifications of other requests in place', async ({ app, context, sim }) => {
+    const userId = await signedInAtHome(app, sim);
+    const blank = await context.newPage();
+    const cdp = await context.newCDPSession(blank);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await app.close();
+
+    for (const sessionId of ['sess-1', 'sess-2']) {
+      await deliverPush(cdp, sim.url, id, {
+        data: {
+          sessionData: JSON.stringify({
+            sessionId,
+            sessionType: 'chat',
+            chatProfileDetails: { _id: `profile-${sessionId}`, name: 'Meera' },
+          }),
+        },
+      });
+    }
+    const page = await context.newPage();
+    await page.goto(sim.url);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
+    await expect.poll(() => sim.control.socket.liveConnections(userId)).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await notifications(page)).map((notification) => notification.tag).sort())
+      .toEqual(['sess-1', 'sess-2']);
+
+    sim.control.socket.emit(userId, 'res:v2:call:ended', { status: 'success', data: {} });
+    sim.control.socket.emit(userId, 'res:v2:call:ended', {
+      status: 'success',
+      data: { sessionId: 'sess-2' },
+    });
+    await expect
+      .poll(async () => (await notifications(page)).map((notification) => notification.tag))
+      .not.toContain('sess-2');
+    await page.waitForTimeout(300);
+    expect((await notifications(page)).map((notification) => notification.tag)).toEqual(['sess-1']);
+  });
+});

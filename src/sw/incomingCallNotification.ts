@@ -35,8 +35,9 @@ export function endRing(id: string): void {
 /** Closes the request's notification and ends its ring, without any event. */
 export async function closeIncomingCall(scope: ServiceWorkerGlobalScope, id: string): Promise<void> {
   endRing(id);
-  for (const notification of await scope.registration.getNotifications({ tag: id })) {
-    if (tagOf(notification)?.source === 'incomingCall') notification.close();
+  // Filtered here, not by the lookup: an empty tag there would match every notification.
+  for (const notification of await scope.registration.getNotifications()) {
+    if (notification.tag === id && tagOf(notification)?.source === 'incomingCall') notification.close();
   }
 }
 
