@@ -102,6 +102,32 @@ describe('a call push in the foreground', () => {
   });
 });
 
+describe('showIncomingCallNotification without the foreground flag', () => {
+  const call = {
+    callId: 'c5',
+    callerName: 'Asha',
+    callType: 'audio',
+    userId: '',
+    chatProfileId: '',
+    maxDurationInSeconds: undefined,
+  };
+
+  it('shows the incoming-call screen for the plain call', async () => {
+    const { service, events, incomingCall } = setUp();
+    await service.showIncomingCallNotification(call, false);
+    expect(incomingCall.shown.map((params) => params.id)).toEqual(['c5']);
+    expect(events).toEqual([]);
+  });
+
+  it('lets a failure of the screen reach its caller', async () => {
+    const log = vi.fn();
+    const { service, incomingCall } = setUp({ log });
+    incomingCall.show = () => Promise.reject(new Error('refused'));
+    await expect(service.showIncomingCallNotification(call, false)).rejects.toThrow('refused');
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^Error showing incoming call notification/));
+  });
+});
+
 describe('a popup push', () => {
   it.each([
     ['{"title":"T","url":"https://example.org"}', ['popup T', 'open https://example.org']],

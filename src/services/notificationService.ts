@@ -200,17 +200,18 @@ export class NotificationService {
   async showIncomingCallNotification(call: IncomingCallNotification, foreground: boolean): Promise<void> {
     const callId = call.callId === '' ? String(this.deps.now()) : call.callId;
     const { log } = this.deps;
+    if (!foreground) {
+      // A screen that cannot be shown is its caller's to report.
+      const { callType, callerName, userId } = call;
+      await this.showIncomingCallKitNotification({ callId, callType, callerName, extra: {}, userId });
+      return;
+    }
     try {
-      if (!foreground) {
-        const { callType, callerName, userId } = call;
-        await this.showIncomingCallKitNotification({ callId, callType, callerName, extra: {}, userId });
-        return;
-      }
-      try {
-        await this.deps.ringtone().startRinging(callId);
-      } catch (error) {
-        log(`Notification shown but ringtone failed for ${callId}: ${String(error)}`);
-      }
+      await this.deps.ringtone().startRinging(callId);
+    } catch (error) {
+      log(`Notification shown but ringtone failed for ${callId}: ${String(error)}`);
+    }
+    try {
       const payload = callPayloadText({ ...call, callId });
       log(`Showing incoming call notification ${payload}`);
       await this.deps.localNotifications.show({
