@@ -405,6 +405,40 @@ describe('RegistrationController submission', () => {
     ]);
   });
 
+  it.each<[string, string, unknown]>([
+    ['the second upload', 'upload govt.png', { status: 'success' }],
+    ['the last upload', 'upload selfie.png', { status: 'success' }],
+    ['the update, refused', `put ${UPDATE_URL}`, { status: 'error', message: 'Unauthorized' }],
+    ['the update, accepted', `put ${UPDATE_URL}`, { status: 'success' }],
+    ['the update, unreadable', `put ${UPDATE_URL}`, { status: 'success', message: 5 }],
+  ])(
+    'a sign-out during %s sends nothing more, reports nothing and only closes the overlay',
+    async (_case, signedOutDuring, reply) => {
+      const signOutDuring = (line: string) => {
+        if (line === signedOutDuring) h.controller.dispose();
+      };
+      // The fakes run only once the submission starts, when `h` is set.
+      const h: Harness = await atStepThree({
+        uploadImage: (file) => {
+          signOutDuring(`upload ${file.name}`);
+          h.log.push(`upload ${file.name}`);
+          // A failing upload too, when the sign-out comes among them: still no report.
+          const fails = file.name === 'govt.png' && signedOutDuring.startsWith('upload');
+          return Promise.resolve(fails ? undefined : `https://cdn.test/${file.name}`);
+        },
+        put: (url) => {
+          signOutDuring(`put ${url}`);
+          h.log.push(`put ${url}`);
+          return Promise.resolve(reply);
+        },
+      });
+      h.controller.onContinue();
+      await settle();
+      const afterSignOut = h.log.slice(h.log.indexOf(signedOutDuring) + 1);
+      expect(afterSignOut.filter((line) => !line.startsWith('release'))).toEqual(['loading closed']);
+    },
+  );
+
   it('a second submission while one is in flight sends nothing more', async () => {
     let answer!: (reply: unknown) => void;
     const h = await atStepThree({ put: () => new Promise((resolve) => (answer = resolve)) });

@@ -152,10 +152,16 @@ export class RegistrationController extends Notifier<RegistrationState> {
     this.submitting = true;
     this.deps.loading.show();
     let submitted = false;
+    // After a sign-out (a 401 on the way) the wizard belongs to nobody: nothing more goes
+    // out, and nothing is reported over the sign-in page.
+    const report = (message: string) => {
+      if (!this.disposed) this.deps.snackBar.error(message);
+    };
     try {
       const pictures = UPLOAD_ORDER.map((slot) => this.state[slot]);
       const addresses: (string | undefined)[] = [];
       for (const picture of pictures) {
+        if (this.disposed) break;
         addresses.push(picture ? await this.deps.uploadImage(picture.file) : undefined);
       }
       const [profilePicture, govtIdUrl, panCardUrl, liveSelfie] = addresses;
@@ -165,16 +171,16 @@ export class RegistrationController extends Notifier<RegistrationState> {
         panCardUrl === undefined ||
         liveSelfie === undefined
       ) {
-        this.deps.snackBar.error('Image upload failed. Please try again.');
-      } else {
+        report('Image upload failed. Please try again.');
+      } else if (!this.disposed) {
         const body = this.body({ profilePicture, govtIdUrl, panCardUrl, liveSelfie });
         const reply = ResponseModel.fromJson(await this.deps.put(this.deps.updateProfileUrl, body));
-        if (isSuccess(reply)) submitted = true;
-        else this.deps.snackBar.error(reply.message || 'Failed to update profile');
+        if (isSuccess(reply)) submitted = !this.disposed;
+        else report(reply.message || 'Failed to update profile');
       }
     } catch (error) {
       logInfo(`Profile Update Error: ${String(error)}`);
-      this.deps.snackBar.error('An error occurred while updating profile. Please try again.');
+      report('An error occurred while updating profile. Please try again.');
     } finally {
       this.submitting = false;
     }
