@@ -170,6 +170,15 @@ describe('the profile update', () => {
     expect(JSON.stringify(read)).not.toContain('0012');
   });
 
+  it.each<[string, number]>([
+    ['7.5', 7.5],
+    ['+5', 5],
+    ['100', 100],
+  ])('takes the years typed into the wizard as %j', async (typed, kept) => {
+    expect(await put({ experienceYears: typed })).toMatchObject({ httpStatus: 200 });
+    expect(await profile()).toMatchObject({ experienceYears: kept });
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['the sign-in secret', { username: 'X', password: 'p' }, '"password" cannot be changed here'],
     ['the mobile number', { mobile: '9999999999' }, '"mobile" cannot be changed here'],

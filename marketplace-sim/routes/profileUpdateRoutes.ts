@@ -6,8 +6,9 @@ import { checkingBody, fieldsOf, InvalidBody, refusal } from './replies';
 
 const DETAILS = '/api/v1/astrologer/profile/details';
 const CATEGORY_IDS: ReadonlySet<string> = new Set(CATEGORIES.map((category) => category._id));
-// Years as the registration sends them: a plain decimal text.
-const DECIMAL = /^\d+(?:\.\d+)?$/;
+// Years as the registration sends them: a plain decimal text, a leading plus allowed as
+// the wizard's check allows it.
+const DECIMAL = /^\+?\d+(?:\.\d+)?$/;
 
 type Fields = Readonly<Record<string, unknown>>;
 type ProfileChanges = { -readonly [K in keyof ProfileFixture]?: ProfileFixture[K] };
