@@ -281,3 +281,43 @@ test.describe('a call-ended update without an id', () => {
     expect((await notifications(page)).map((notification) => notification.tag)).toEqual(['sess-1']);
   });
 });
+
+test.describe('a push while no window is open', () => {
+  test('logs its data map, and says it is shown only once its notification is', async ({
+    app,
+    context,
+    sim,
+  }) => {
+    const lines: string[] = [];
+    context.on('console', (message) => {
+      if (message.worker())
+        lines.push(
+          ...message
+            .text()
+            .split('\n')
+            .map((line) => line.replace(/^│ /, '')),
+        );
+    });
+    const logged = (start: string) => lines.filter((line) => line.startsWith(start));
+    const blank = await context.newPage();
+    const cdp = await context.newCDPSession(blank);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await app.close();
+
+    await deliverPush(cdp, sim.url, id, {
+      data: { callId: 'call-log', callerName: 'Asha' },
+      notification: { title: 'Call' },
+      fcmMessageId: 'm-9',
+    });
+    await expect.poll(() => logged('Background call notification shown')).toHaveLength(1);
+    expect(logged('Background message received:')).toEqual([
+      'Background message received: {"title":"Call"} {"callId":"call-log","callerName":"Asha"} true',
+    ]);
+
+    // Without the permission the notification cannot be shown.
+    await context.clearPermissions();
+    await deliverPush(cdp, sim.url, id, { data: { callId: 'call-refused' } });
+    await expect.poll(() => logged('Error handling background message: ')).toHaveLength(1);
+    expect(logged('Background call notification shown')).toHaveLength(1);
+  });
+});

@@ -69,11 +69,13 @@ async function timeOut(scope: ServiceWorkerGlobalScope, params: IncomingCallPara
 /**
  * Shows a request's call notification (Accept and Decline, kept until answered, tagged
  * with its id) after removing the earlier one of that id and every local notification.
- * Resolves when the ring ends: answered, dismissed, or timed out after its duration.
+ * `onShown` runs once the notification is shown. Resolves when the ring ends: answered,
+ * dismissed, or timed out after its duration.
  */
 export async function showIncomingCall(
   scope: ServiceWorkerGlobalScope,
   params: IncomingCallParams,
+  onShown: () => void = () => {},
 ): Promise<void> {
   try {
     await closeIncomingCall(scope, params.id);
@@ -96,6 +98,7 @@ export async function showIncomingCall(
     ],
   };
   await scope.registration.showNotification(params.appName, options);
+  onShown();
   await new Promise<void>((finish) => {
     const timer = setTimeout(() => {
       rings.delete(params.id);

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { logInfo } from '../core/utils/loggerUtil';
+import { encodeJson } from '../data/json/jsonCodec';
 import { backgroundCallOf } from '../services/backgroundPush';
 import { incomingCallParams, sessionRequestParams } from '../services/incomingCallParams';
 import { decodePushMessage } from '../services/pushMessage';
@@ -21,7 +22,7 @@ export async function handlePush(scope: ServiceWorkerGlobalScope, payload: strin
     const push = decodePushMessage(payload);
     const hasData = Object.keys(push.data).length > 0;
     logInfo(
-      `Background message received: ${JSON.stringify(push.notification ?? null)} ${payload} ${hasData}`,
+      `Background message received: ${JSON.stringify(push.notification ?? null)} ${encodeJson(push.data)} ${hasData}`,
     );
     const call = backgroundCallOf(push, Date.now(), logInfo);
     if (!call) return;
@@ -29,9 +30,7 @@ export async function handlePush(scope: ServiceWorkerGlobalScope, payload: strin
       call.kind === 'session'
         ? sessionRequestParams(call.lookup, call.session)
         : incomingCallParams({ ...call, extra: {} });
-    const ring = showIncomingCall(scope, params);
-    logInfo('Background call notification shown');
-    await ring;
+    await showIncomingCall(scope, params, () => logInfo('Background call notification shown'));
   } catch (error) {
     logInfo(`Error handling background message: ${String(error)}`);
   }
