@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderWithAppShell } from '../../../test/renderWithAppShell';
-import { MultiSelectOptions, type MultiSelectOption } from './multiSelectOptions';
+import { MultiSelectOption, MultiSelectOptions } from './multiSelectOptions';
 
 const options: MultiSelectOption[] = [
   { id: 'a', name: 'Alpha' },
@@ -28,5 +28,15 @@ describe('MultiSelectOptions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'No id' }));
     expect(tapped).toEqual(['a', '']);
     expect(screen.getByRole('button', { name: 'Alpha' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('MultiSelectOption.toJson', () => {
+  it.each<[MultiSelectOption, string]>([
+    [{ id: 'a', name: 'Alpha' }, '{"id":"a","name":"Alpha"}'],
+    [{ name: 'No id' }, '{"id":null,"name":"No id"}'],
+    [{}, '{"id":null,"name":null}'],
+  ])('writes %j as %s', (option, json) => {
+    expect(JSON.stringify(MultiSelectOption.toJson(option))).toBe(json);
   });
 });

@@ -1,5 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import type { JsonObject } from '../../data/json/jsonValue';
 import { useThemUtil } from '../theme/themUtil';
 
 /** One choice of a chip group; either text may be absent. */
@@ -7,6 +8,13 @@ export interface MultiSelectOption {
   readonly id?: string;
   readonly name?: string;
 }
+
+export const MultiSelectOption = Object.freeze({
+  /** The option as {"id", "name"}; an absent text is written as null. */
+  toJson(option: MultiSelectOption): JsonObject {
+    return { id: option.id ?? null, name: option.name ?? null };
+  },
+});
 
 export interface MultiSelectOptionsProps {
   readonly options: readonly MultiSelectOption[];
