@@ -363,3 +363,44 @@ describe('SocketService on the stand-in', () => {
     expect(service.isConnected).toBe(false);
   });
 });
+
+describe('SocketService before the socket client has loaded', () => {
+  /** A service of a freshly evaluated module, whose socket client is not loaded yet. */
+  async function freshService(tokens: string[]) {
+    vi.resetModules();
+    const fresh = await import('./socketService');
+    const read: string[] = [];
+    const service = new fresh.SocketService({
+      connectionSettings: () => {
+        const authToken = tokens[read.length]!;
+        read.push(authToken);
+        return { url: sim.url, appVersion: '1.0.0', appId: AppConst.appId, authToken };
+      },
+    });
+    services.push(service);
+    return { service, read };
+  }
+
+  it('reads the settings at once, and a newer connection replaces one still waiting for the client', async () => {
+    const token = sim.control.issueToken(USER);
+    const { service, read } = await freshService(['stale', token]);
+    service.getSocketConnection();
+    service.getSocketConnection();
+    expect(read).toEqual(['stale', token]);
+    await expect.poll(() => service.isConnected).toBe(true);
+    expect(sim.control.socket.handshakes()).toEqual([
+      expect.objectContaining({ query: expect.objectContaining({ 'x-auth-token': token }) }),
+    ]);
+    expect(sim.control.socket.liveConnections(USER)).toBe(1);
+  });
+
+  it('a disconnect while the client loads leaves it closed', async () => {
+    const { service } = await freshService([sim.control.issueToken(USER)]);
+    service.getSocketConnection();
+    service.disconnect();
+    await import('socket.io-client');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sim.control.socket.handshakes()).toEqual([]);
+    expect(service.isConnected).toBe(false);
+  });
+});

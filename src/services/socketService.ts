@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { io, Socket } from 'socket.io-client';
 import { ApiCall } from '../core/api/apiCall';
 import { AppConst } from '../core/const/appConst';
 import { EncryptionHelper } from '../core/helper/encryptionHelper';
@@ -42,6 +42,24 @@ export interface SocketServiceDependencies {
 }
 
 const PLATFORM = 'android';
+
+type SocketClient = typeof io;
+
+// The socket client stays out of the first screen: it loads when the first connection opens.
+let socketClient: SocketClient | undefined;
+let loadingSocketClient: Promise<SocketClient> | undefined;
+
+function loadSocketClient(): Promise<SocketClient> {
+  loadingSocketClient ??= import('socket.io-client').then(
+    (module) => (socketClient = module.io),
+    (error: unknown) => {
+      // A later connection tries again.
+      loadingSocketClient = undefined;
+      throw error;
+    },
+  );
+  return loadingSocketClient;
+}
 
 /** The server events published on the bus, in the order their handlers are registered. */
 const publishedEvents: readonly {
@@ -148,6 +166,8 @@ const defaultDependencies: SocketServiceDependencies = {
 export class SocketService {
   private socket: Socket | undefined;
   private connected = false;
+  /** Counts the connections asked for and closed: a pending one opens only while it is the latest. */
+  private generation = 0;
   /** The event bus: made with the service, never closed. */
   readonly eventBus = new BroadcastStream<SocketEventRecord>();
 
@@ -167,8 +187,31 @@ export class SocketService {
   getSocketConnection(): void {
     try {
       this.disposeSocket();
-      const { url, appVersion, appId, authToken } = this.deps.connectionSettings();
-      const socket = io(url, {
+      const generation = this.generation;
+      const settings = this.deps.connectionSettings();
+      if (socketClient) {
+        this.openSocket(socketClient, settings);
+        return;
+      }
+      // Until the client has loaded; a newer connection or a disconnect meanwhile supersedes this one.
+      void loadSocketClient().then(
+        (client) => {
+          if (generation === this.generation) this.openSocket(client, settings);
+        },
+        (error: unknown) => {
+          if (generation === this.generation)
+            logInfo(`SocketService.getSocketConnection error: ${String(error)}`);
+        },
+      );
+    } catch (error) {
+      logInfo(`SocketService.getSocketConnection error: ${String(error)}`);
+    }
+  }
+
+  private openSocket(client: SocketClient, settings: SocketConnectionSettings): void {
+    try {
+      const { url, appVersion, appId, authToken } = settings;
+      const socket = client(url, {
         transports: ['websocket'],
         forceNew: true,
         multiplex: false,
@@ -354,6 +397,7 @@ export class SocketService {
   }
 
   private disposeSocket(): void {
+    this.generation++;
     const socket = this.socket;
     if (!socket) return;
     socket.disconnect();

@@ -1,35 +1,15 @@
-import { Backdrop, Box, CircularProgress, Modal } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../routes/rootNavigator';
+import { deferredComponent } from '../widgets/deferredComponent';
 import { showDialog, type ModalHandle } from '../widgets/modalHost';
 
-function LoadingOverlay() {
-  const { roles } = useTheme();
-  return (
-    // Without onClose neither Escape nor a tap outside closes it.
-    <Modal
-      open
-      aria-label="Loading"
-      slots={{ backdrop: Backdrop }}
-      slotProps={{ backdrop: { sx: { bgcolor: alpha(roles.onSurface, 0.25) } } }}
-    >
-      <Box
-        tabIndex={-1}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          outline: 'none',
-        }}
-      >
-        <CircularProgress sx={{ color: roles.primary }} />
-      </Box>
-    </Modal>
-  );
-}
+// The overlay's modal code stays out of the first screen; start-up preloads it when idle.
+export const loadingOverlayView = deferredComponent(
+  async () => (await import('./loadingOverlay')).LoadingOverlay,
+);
+const LoadingOverlay = loadingOverlayView.Component;
 
 function ListLoading() {
   const { roles } = useTheme();

@@ -1,12 +1,16 @@
-import Call from '@mui/icons-material/Call';
-import Videocam from '@mui/icons-material/Videocam';
 import { encodeJson } from '../../data/json/jsonCodec';
 import { IncomingCallModel } from '../../data/models/socket/incomingCall.model';
 import { rootNavigator } from '../routes/rootNavigator';
 import { RouteName } from '../routes/routeNames';
 import { logInfo } from '../utils/loggerUtil';
+import { deferredComponent } from './deferredComponent';
 import { showDialog, type ModalHandle } from './modalHost';
-import { RequestDialogFrame } from './requestDialogFrame';
+
+// The dialog's code stays out of the first screen; start-up preloads it when idle.
+export const callRequestView = deferredComponent(
+  async () => (await import('./callRequestView')).CallRequestView,
+);
+const CallRequestView = callRequestView.Component;
 
 /** What the call-request dialog does outside itself; the services hand it over. */
 export interface CallRequestActions {
@@ -48,10 +52,9 @@ export class CallRequestDialog {
     const title = video ? 'Video Call Request' : 'Audio Call Request';
     const handle = showDialog(
       (self) => (
-        <RequestDialogFrame
-          badgeIcon={video ? <Videocam /> : <Call />}
+        <CallRequestView
+          video={video}
           title={title}
-          ask={` wants to start a ${video ? 'video' : 'audio'} call right now.`}
           client={call.chatProfile}
           onAccept={() => {
             if (!self.isOpen) return;
@@ -65,7 +68,6 @@ export class CallRequestDialog {
             void actions.dismissCallNotification(callId);
             if (actions.rejectCall(callId)) self.close();
           }}
-          onEscape={() => {}}
         />
       ),
       { kind: 'overlay', barrierDismissible: false, onBack: () => {}, label: title },

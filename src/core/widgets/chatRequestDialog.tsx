@@ -1,10 +1,15 @@
-import ChatBubbleOutlined from '@mui/icons-material/ChatBubbleOutlined';
 import { encodeJson } from '../../data/json/jsonCodec';
 import { ChatSessionData } from '../../data/models/socket/chatSession.model';
 import { rootNavigator } from '../routes/rootNavigator';
 import { logInfo } from '../utils/loggerUtil';
+import { deferredComponent } from './deferredComponent';
 import { showDialog, type ModalHandle } from './modalHost';
-import { RequestDialogFrame } from './requestDialogFrame';
+
+// The dialog's code stays out of the first screen; start-up preloads it when idle.
+export const chatRequestView = deferredComponent(
+  async () => (await import('./chatRequestView')).ChatRequestView,
+);
+const ChatRequestView = chatRequestView.Component;
 
 /** What the chat-request dialog does outside itself; the services hand it over. */
 export interface ChatRequestActions {
@@ -41,10 +46,7 @@ export class ChatRequestDialog {
     const booked = session.sessionChatData?.bookingId !== undefined;
     const handle = showDialog(
       (self) => (
-        <RequestDialogFrame
-          badgeIcon={<ChatBubbleOutlined />}
-          title="Chat Request"
-          ask=" wants to start a chat right now."
+        <ChatRequestView
           client={session.chatProfileDetails}
           onAccept={() => {
             if (self.isOpen && actions.acceptChatSession(sessionId)) {

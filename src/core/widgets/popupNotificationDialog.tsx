@@ -1,4 +1,4 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { deferredComponent } from './deferredComponent';
 import { showDialog } from './modalHost';
 
 /** What a "popup" push shows; every text from outside renders as text. */
@@ -9,24 +9,16 @@ export interface PopupNotificationContent {
   readonly imageUrl?: string;
 }
 
+// The dialog's code stays out of the first screen; start-up preloads it when idle.
+export const popupNotificationView = deferredComponent(
+  async () => (await import('./popupNotificationView')).PopupNotificationView,
+);
+const PopupNotificationView = popupNotificationView.Component;
+
 /** The popup push's dialog; resolves when "Ok" has closed it. */
 export function showPopupNotificationDialog(content: PopupNotificationContent): Promise<void> {
   const handle = showDialog(
-    (dialog) => (
-      <>
-        <DialogTitle>{content.title}</DialogTitle>
-        <DialogContent>
-          {content.imageUrl !== undefined ? (
-            <Box component="img" src={content.imageUrl} alt="" sx={{ maxWidth: '100%' }} />
-          ) : (
-            <Typography>{content.body}</Typography>
-          )}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => dialog.close()}>Ok</Button>
-        </DialogActions>
-      </>
-    ),
+    (dialog) => <PopupNotificationView content={content} onOk={() => dialog.close()} />,
     { kind: 'dialog', label: content.title === '' ? 'Notification' : content.title },
   );
   return handle.closed.then(() => undefined);
