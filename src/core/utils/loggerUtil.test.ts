@@ -42,4 +42,12 @@ describe('redact', () => {
     looped.self = looped;
     expect(redact(looped)).toEqual({ password: REDACTED, self: '[cycle]' });
   });
+
+  it('writes out an object reached twice without a cycle, each time without its secret', () => {
+    const credentials = { username: 'n', credential: 'c', urls: 'turn:a' };
+    expect(redact({ first: credentials, second: [credentials] })).toEqual({
+      first: { username: REDACTED, credential: REDACTED, urls: 'turn:a' },
+      second: [{ username: REDACTED, credential: REDACTED, urls: 'turn:a' }],
+    });
+  });
 });

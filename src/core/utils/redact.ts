@@ -40,7 +40,16 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[cycle]';
+  // Only the objects on the way down count: one object reached twice side by side is no cycle.
   seen.add(value);
+  try {
+    return redactObject(value, seen);
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function redactObject(value: object, seen: WeakSet<object>): unknown {
   if (value instanceof Error) return redactText(value.stack ?? `${value.name}: ${value.message}`);
   if (Array.isArray(value)) return value.map((item) => redact(item, seen));
   if (value instanceof Map) {
