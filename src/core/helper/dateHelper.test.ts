@@ -46,6 +46,8 @@ describe.each([
     ['not a date', 'dd MMM yyyy', 'not a date'],
     ['', 'dd MMM yyyy', ''],
     ['2025-03-12', 'dd Q', '2025-03-12'],
+    // A letter that names no field is text, as in a pattern's "T".
+    ['2025-03-12T10:30:00.000Z', 'yyyy-MM-ddTHH:mm', '2025-03-12T10:30'],
   ])('dateFormat(%j, %j) → %j', (date, pattern, expected) => {
     expect(helper.dateFormat(date, pattern)).toBe(expected);
   });

@@ -19,6 +19,10 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+// The letters that stand for a field; any other letter, like the "T" of
+// "yyyy-MM-ddTHH:mm", is copied as it is.
+const FIELD_LETTERS = /[GyMkSEahKHcLQdDmsvzZ]/;
+
 function field(letter: string, count: number, value: DateTimeValue): string {
   const f = fieldsOf(value);
   switch (letter) {
@@ -68,15 +72,16 @@ function field(letter: string, count: number, value: DateTimeValue): string {
 
 /**
  * Formats the fields of a value with a pattern of Unicode date-field symbols ("dd MMM
- * yyyy", "hh:mm a"); text in single quotes is copied, "''" is a quote. No zone is
- * applied: the fields are shown as they are. Throws on a letter it does not know.
+ * yyyy", "hh:mm a"); text in single quotes is copied, "''" is a quote, and letters that
+ * name no field are copied too. No zone is applied: the fields are shown as they are.
+ * Throws on a field it cannot write.
  */
 export function formatDatePattern(value: DateTimeValue, pattern: string): string {
   let out = '';
   let i = 0;
   while (i < pattern.length) {
     const char = pattern[i]!;
-    if (/[A-Za-z]/.test(char)) {
+    if (FIELD_LETTERS.test(char)) {
       let end = i + 1;
       while (pattern[end] === char) end++;
       out += field(char, end - i, value);
