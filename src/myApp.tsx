@@ -9,6 +9,7 @@ import type { ProviderContainer } from './core/state/providerContainer';
 import { ProviderScope, useProvider } from './core/state/providerScope';
 import { LocalizationScope } from './core/localization/localizationScope';
 import { AppTheme } from './core/theme/appTheme';
+import { runWhenIdle } from './core/utils/whenIdle';
 import { loadingOverlayView } from './core/helper/loadingPage';
 import { billPopupView } from './core/widgets/billPopup';
 import { callRequestView } from './core/widgets/callRequestDialog';
@@ -36,15 +37,15 @@ const deferredViews = [
 
 /** Once the first screen has loaded and the browser is idle, the dialog frames and views follow. */
 function preloadFramesWhenIdle(): () => void {
-  let idle: number | undefined;
+  let cancelIdle: (() => void) | undefined;
   const start = () => {
-    idle = requestIdleCallback(() => void Promise.all(deferredViews.map((view) => view.preload())));
+    cancelIdle = runWhenIdle(() => void Promise.all(deferredViews.map((view) => view.preload())));
   };
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
   return () => {
     window.removeEventListener('load', start);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }
 
