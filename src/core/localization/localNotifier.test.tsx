@@ -19,10 +19,11 @@ describe('LocalNotifier', () => {
     { stored: 'en', device: ['hi-IN'], language: 'en' },
     { stored: 'fr', device: ['hi-IN'], language: 'en' },
     { stored: 'not a code!', device: ['hi-IN'], language: 'en' },
+    { stored: '', device: ['hi-IN'], language: 'en' },
   ])('stored $stored, device $device → $language', ({ stored, device, language }) => {
     const notifier = new LocalNotifier(stored, device);
     expect(notifier.language).toBe(language);
-    expect(notifier.state).toEqual(stored ? { languageCode: stored } : null);
+    expect(notifier.state).toEqual(stored !== undefined ? { languageCode: stored } : null);
   });
 
   it('reads "locale" from the preference store once, when first read', () => {

@@ -37,7 +37,8 @@ export class LocalNotifier extends Notifier<AppLocale | null> {
   readonly language: SupportedLanguage;
 
   constructor(storedCode: string | undefined, deviceLanguages: readonly string[]) {
-    const stored = storedCode ? { languageCode: storedCode } : null;
+    // A stored code, even an empty one, decides; only a missing one leaves it to the device.
+    const stored = storedCode !== undefined ? { languageCode: storedCode } : null;
     super(stored);
     this.language = resolveLanguage(stored, deviceLanguages);
   }
