@@ -39,6 +39,36 @@ describe('SharedPreferencesHelper', () => {
     expect(protectedStorage.entries.size).toBe(0);
   });
 
+  it('keeps the secret removed when its removal follows a write that is still under way', async () => {
+    const protectedStorage = memoryProtectedStorage();
+    let finishWrite = () => {};
+    const slowStorage = {
+      ...protectedStorage,
+      // Enciphering takes a while; the removal itself is quick.
+      write: (key: string, value: string) =>
+        new Promise<void>((resolve) => {
+          finishWrite = () => {
+            protectedStorage.entries.set(key, value);
+            resolve();
+          };
+        }),
+    };
+    const helper = new SharedPreferencesHelper(memoryKeyValueStore(), slowStorage);
+    await helper.init();
+    const written = helper.setString('password', 's3cret');
+    helper.deleteData('password');
+    await Promise.resolve();
+    finishWrite();
+    await written;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(protectedStorage.entries.has('password')).toBe(false);
+    expect(helper.getString('password')).toBeUndefined();
+
+    const again = new SharedPreferencesHelper(memoryKeyValueStore(), protectedStorage);
+    await again.init();
+    expect(again.getString('password')).toBeUndefined();
+  });
+
   it('refuses a second init', async () => {
     const { helper } = await opened();
     await expect(helper.init()).rejects.toThrow();

@@ -13,6 +13,11 @@ export class SharedPreferencesHelper {
   private static current: SharedPreferencesHelper | undefined;
   private readonly secrets = new Map<string, string>();
   private initialised = false;
+  /**
+   * Protected writes and removals run one after another: a secret that is still being
+   * enciphered must not land after a removal that was asked for later.
+   */
+  private protectedQueue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -46,11 +51,17 @@ export class SharedPreferencesHelper {
     if (!PROTECTED_KEYS.has(key)) return this.store.set(key, value);
     this.secrets.set(key, value);
     try {
-      await this.protectedStorage.write(key, value);
+      await this.inOrder(() => this.protectedStorage.write(key, value));
       return true;
     } catch {
       return false;
     }
+  }
+
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.protectedQueue.then(operation);
+    this.protectedQueue = result.catch(() => undefined);
+    return result;
   }
 
   deleteData(key: string): void {
@@ -59,7 +70,7 @@ export class SharedPreferencesHelper {
       return;
     }
     this.secrets.delete(key);
-    this.protectedStorage.delete(key).catch(() => {
+    this.inOrder(() => this.protectedStorage.delete(key)).catch(() => {
       // Nobody waits for the removal; the in-memory copy is gone already.
     });
   }
