@@ -75,4 +75,15 @@ describe('PinHelper', () => {
     act(() => void vi.advanceTimersByTime(300));
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
+
+  it('cuts a longer code from elsewhere to its first six characters', () => {
+    const { controller, onCompleted, cells } = renderPin();
+    act(() => {
+      controller.text = '6543210';
+    });
+    expect(controller.text).toBe('654321');
+    expect(cells()).toEqual(['6', '5', '4', '3', '2', '1']);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
 });

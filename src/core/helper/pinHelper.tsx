@@ -44,10 +44,16 @@ export function PinHelper({
   });
 
   useEffect(() => {
+    // A longer code put into the controller from elsewhere keeps its first six characters,
+    // so the caller reads what the boxes show.
+    if (text.length > CODE_LENGTH) {
+      controller.setText(text.slice(0, CODE_LENGTH));
+      return;
+    }
     if (text.length !== CODE_LENGTH) return;
     const timer = setTimeout(complete, COMPLETION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [text]);
+  }, [text, controller]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     // A pasted message keeps only its digits, cut to the code's length.
