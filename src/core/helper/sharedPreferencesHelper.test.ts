@@ -73,4 +73,13 @@ describe('SharedPreferencesHelper', () => {
     const { helper } = await opened();
     await expect(helper.init()).rejects.toThrow();
   });
+
+  it('reads the secret as absent when protected storage cannot be read, and still opens', async () => {
+    const protectedStorage = memoryProtectedStorage();
+    protectedStorage.read = () => Promise.reject(new Error('IndexedDB is not available'));
+    const helper = new SharedPreferencesHelper(memoryKeyValueStore({ userId: 'u1' }), protectedStorage);
+    await helper.init();
+    expect(helper.getString('password')).toBeUndefined();
+    expect(helper.getString('userId')).toBe('u1');
+  });
 });

@@ -37,8 +37,13 @@ export class SharedPreferencesHelper {
     if (this.initialised) throw new Error('SharedPreferencesHelper.init called twice');
     this.initialised = true;
     for (const key of PROTECTED_KEYS) {
-      const value = await this.protectedStorage.read(key);
-      if (value !== null) this.secrets.set(key, value);
+      try {
+        const value = await this.protectedStorage.read(key);
+        if (value !== null) this.secrets.set(key, value);
+      } catch {
+        // Storage the browser refuses (private browsing, a broken database) holds no
+        // secret: the astrologer signs in again instead of the application not starting.
+      }
     }
   }
 
