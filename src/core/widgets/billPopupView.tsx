@@ -5,6 +5,7 @@ import { useId } from 'react';
 import { useThemUtil } from '../theme/themUtil';
 import { NumberUtil } from '../utils/numberUtil';
 import type { Summary } from './billPopup';
+import { RoundIconBadge } from './roundIconBadge';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -52,22 +53,9 @@ export function AstrologerReviewDialog({ summary, onClose }: { summary: Summary;
       }}
     >
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(colors.error, 0.12),
-            color: colors.error,
-            '& svg': { fontSize: 22 },
-          }}
-        >
+        <RoundIconBadge color={colors.error} opacity={0.12} iconSize={22}>
           <TimerOff />
-        </Box>
+        </RoundIconBadge>
         <Box sx={{ minWidth: 0 }}>
           <Typography id={titleId} variant="titleLarge" component="h2">
             {title}

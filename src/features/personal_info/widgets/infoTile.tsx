@@ -1,8 +1,8 @@
 import Edit from '@mui/icons-material/Edit';
 import { Box, IconButton, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
+import { RoundIconBadge } from '../../../core/widgets/roundIconBadge';
 
 /** One row of the details: an icon, the label over the value, and its edit button when editable. */
 export function InfoTile({
@@ -22,22 +22,9 @@ export function InfoTile({
       component="li"
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.25, listStyle: 'none' }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(colors.secondary, 0.2),
-          color: colors.secondary,
-          '& svg': { fontSize: 20 },
-        }}
-      >
+      <RoundIconBadge color={colors.secondary} opacity={0.2} iconSize={20}>
         {icon}
-      </Box>
+      </RoundIconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="p" sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>
           {label}

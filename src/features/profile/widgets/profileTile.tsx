@@ -1,8 +1,8 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
+import { RoundIconBadge } from '../../../core/widgets/roundIconBadge';
 
 /** One menu row of the profile page; the whole row is the button. */
 export function ProfileTile({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
@@ -24,22 +24,9 @@ export function ProfileTile({ icon, title, onTap }: { icon: ReactNode; title: st
         '&.Mui-focusVisible': { outline: `2px solid ${colors.outline}`, outlineOffset: 2 },
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(colors.secondary, 0.2),
-          color: colors.secondary,
-          '& svg': { fontSize: 18 },
-        }}
-      >
+      <RoundIconBadge color={colors.secondary} opacity={0.2} iconSize={18}>
         {icon}
-      </Box>
+      </RoundIconBadge>
       <Typography component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, fontWeight: 500 }}>
         {title}
       </Typography>
