@@ -10,36 +10,17 @@ import { ProviderScope, useProvider } from './core/state/providerScope';
 import { LocalizationScope } from './core/localization/localizationScope';
 import { AppTheme } from './core/theme/appTheme';
 import { runWhenIdle } from './core/utils/whenIdle';
-import { loadingOverlayView } from './core/helper/loadingPage';
-import { billPopupView } from './core/widgets/billPopup';
-import { callRequestView } from './core/widgets/callRequestDialog';
-import { chatRequestView } from './core/widgets/chatRequestDialog';
-import { endingChatDialogView } from './core/widgets/endingChatDialog';
-import { incomingCallScreenView } from './core/widgets/incomingCallView';
-import { modalFrames, ModalHostView } from './core/widgets/modalHost';
-import { popupNotificationView } from './core/widgets/popupNotificationDialog';
-import { snackBarFrame, SnackBarLayerView } from './core/widgets/snackBarLayer';
+import { ModalHostView } from './core/widgets/modalHost';
+import { SnackBarLayerView } from './core/widgets/snackBarLayer';
 import type { BackButtonPort } from './platform/backButton';
 import { AppSocketListener } from './services/appSocketListener';
-
-/** What the first screen does without: the frames, and the views of the dialogs opened from anywhere. */
-const deferredViews = [
-  modalFrames,
-  snackBarFrame,
-  loadingOverlayView,
-  incomingCallScreenView,
-  popupNotificationView,
-  callRequestView,
-  chatRequestView,
-  billPopupView,
-  endingChatDialogView,
-];
+import { preloadDeferredViews } from './deferredViews';
 
 /** Once the first screen has loaded and the browser is idle, the dialog frames and views follow. */
 function preloadFramesWhenIdle(): () => void {
   let cancelIdle: (() => void) | undefined;
   const start = () => {
-    cancelIdle = runWhenIdle(() => void Promise.all(deferredViews.map((view) => view.preload())));
+    cancelIdle = runWhenIdle(() => void preloadDeferredViews());
   };
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
