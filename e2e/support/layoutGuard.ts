@@ -100,7 +100,10 @@ export function findLayoutFaults(): LayoutFault[] {
       squeeze(element.getAttribute('alt')) ||
       squeeze(element.getAttribute('title')) ||
       squeeze(element.getAttribute('placeholder')) ||
-      squeeze(element.textContent);
+      // A container's whole text names nothing; a control's or a short text's does.
+      (element.matches(INTERACTIVE) || element.querySelectorAll('*').length <= 5
+        ? squeeze(element.textContent)
+        : '');
     return name.length > 60 ? `${name.slice(0, 57)}…` : name;
   };
   const describe = (element: Element) => {
@@ -230,27 +233,25 @@ export function findLayoutFaults(): LayoutFault[] {
     }
   };
 
-  /** Whether what is drawn at the centre of `element` is it, a part of it, or its label. */
-  const coverOf = (element: Element): Element | undefined => {
+  /** What is drawn at the centre of `element` instead of it, a part of it or its label. */
+  const coverAt = (element: Element): Element | undefined => {
     const face = faceOf(element);
-    let rect = face.getBoundingClientRect();
-    const centre = () => ({ x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 });
-    let { x, y } = centre();
-    if (x < 0 || y < 0 || x >= viewport.right || y >= viewport.bottom) {
-      element.scrollIntoView({ block: 'center', inline: 'nearest' });
-      rect = face.getBoundingClientRect();
-      ({ x, y } = centre());
-    }
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || face.contains(hit) || hit.contains(face) || transient(hit)) {
-      return undefined;
-    }
+    const rect = face.getBoundingClientRect();
+    const hit = document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
+    if (!hit || face.contains(hit) || hit.contains(face) || transient(hit)) return undefined;
     const labels = 'labels' in element ? [...((element as HTMLInputElement).labels ?? [])] : [];
     if (labels.some((label) => label.contains(hit))) return undefined;
     // Two parts of one control (an input and its adornment) share their interactive holder.
     const holder = element.parentElement?.closest(INTERACTIVE);
     if (holder && holder.contains(hit)) return undefined;
     return hit;
+  };
+  // Covered where it is now, it may only be scrolled under a bar or out of its list: it
+  // counts as covered only when it still is once scrolled to the middle of what scrolls it.
+  const coverOf = (element: Element): Element | undefined => {
+    if (!coverAt(element)) return undefined;
+    faceOf(element).scrollIntoView({ block: 'center', inline: 'nearest' });
+    return coverAt(element);
   };
 
   const root = document.scrollingElement ?? document.documentElement;
