@@ -46,6 +46,8 @@ export function findLayoutFaults(): LayoutFault[] {
   const PICTURES = 'img, svg, canvas, video, [role="img"]';
   const viewport = { left: 0, top: 0, right: document.documentElement.clientWidth, bottom: innerHeight };
   const faults: LayoutFault[] = [];
+  // Elements already reported out of place: their own text is not reported again.
+  const misplaced = new Set<Element>();
   const reported = new Set<string>();
   const report = (kind: LayoutFault['kind'], message: string) => {
     if (reported.has(message)) return;
@@ -189,6 +191,7 @@ export function findLayoutFaults(): LayoutFault[] {
         if ((axis === 'x' && scrollsX) || (axis === 'y' && scrollsY)) continue;
         if (!inside(rect, edges, axis, tolerance)) {
           const holder = node === dialog ? 'its dialog' : describe(node);
+          misplaced.add(element);
           report('cut', `${what} (${box(rect)}) is cut off by ${holder} (${box(edges)})`);
           return;
         }
@@ -196,6 +199,7 @@ export function findLayoutFaults(): LayoutFault[] {
       if (node === dialog) {
         const outer = node.getBoundingClientRect();
         if (!inside(rect, outer, 'x', tolerance) || (!scrollsY && !inside(rect, outer, 'y', tolerance))) {
+          misplaced.add(element);
           report(
             'outside',
             `${what} (${box(rect)}) lies outside its dialog "${nameOf(node)}" (${box(outer)})`,
@@ -206,8 +210,10 @@ export function findLayoutFaults(): LayoutFault[] {
     }
     const canScrollY = scrollsY || (!fixedOrInFixed(element) && documentScrolls());
     if (!scrollsX && !inside(rect, viewport, 'x', tolerance)) {
+      misplaced.add(element);
       report('outside', `${what} (${box(rect)}) lies outside the ${px(viewport.right)} px wide screen`);
     } else if (!canScrollY && !inside(rect, viewport, 'y', tolerance)) {
+      misplaced.add(element);
       report(
         'outside',
         `${what} (${box(rect)}) lies below or above the ${px(viewport.bottom)} px high screen, and nothing scrolls`,
@@ -330,7 +336,11 @@ export function findLayoutFaults(): LayoutFault[] {
     );
     const holdsContent = squeeze(element.textContent) !== '' || element.querySelector(PICTURES) !== null;
     const clipping = clips(style, 'x') || clips(style, 'y');
-    if (holdsContent && clipping && (element.clientHeight < EDGE || element.clientWidth < EDGE)) {
+    // The content box: what is left for the content inside the padding.
+    const contentHeight =
+      element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    const contentWidth = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (holdsContent && clipping && (contentHeight < EDGE || contentWidth < EDGE)) {
       const rect = element.getBoundingClientRect();
       report(
         'collapsed',
@@ -365,7 +375,7 @@ export function findLayoutFaults(): LayoutFault[] {
       );
       continue;
     }
-    if (onPurpose) continue;
+    if (onPurpose || [...misplaced].some((reported) => reported.contains(element))) continue;
     const range = document.createRange();
     for (const text of texts) {
       range.selectNodeContents(text);
