@@ -327,7 +327,9 @@ describe('lists of numbers and rows of texts', () => {
     ['an object as the rows', '{"rows": {}}', 'rows', 'a list', 'an object'],
   ])('fails the whole parse on %s', (_case, text, path, expected, actual) => {
     expect(() => Lists.fromJson(decode(text))).toThrow(RecordParseError);
-    expect(() => Lists.fromJson(decode(text))).toThrow(`Lists: expected ${expected} at ${path}, got ${actual}`);
+    expect(() => Lists.fromJson(decode(text))).toThrow(
+      `Lists: expected ${expected} at ${path}, got ${actual}`,
+    );
   });
 
   it('writes both back in their notation, copied, and as empty lists when they were missing', () => {
