@@ -1,3 +1,4 @@
+import { readEnvelope } from '../../../core/api/readEnvelope';
 import type { RestClient } from '../../../core/api/restClient';
 import { KundliSection } from '../../../core/const/enums';
 import { copyWith, Notifier } from '../../../core/state/notifier';
@@ -127,12 +128,11 @@ export class KundliController extends Notifier<KundliState> {
       if (fetch.logsReply) log(encodeJson(reply));
       // The screen has closed: the reply changes nothing and reports nothing.
       if (this.disposed) return;
-      const model = fetch.model.fromJson(reply);
-      if (model.status === 'success') {
-        this.update({ [fetch.field]: model.data });
-      } else {
-        showError(model.message ?? 'Error fetching data');
-      }
+      const reading = readEnvelope(reply, fetch.model);
+      // An unreadable reply is only logged; a success without data changes nothing.
+      if (reading.error) log(`${fetch.logPrefix}${describeError(reading.error)}`);
+      else if (reading.ok) this.update({ [fetch.field]: reading.data });
+      else showError(reading.message || 'Error fetching data');
     } catch (error) {
       log(`${fetch.logPrefix}${describeError(error)}`);
     } finally {
