@@ -1,0 +1,57 @@
+import { Box, Typography } from '@mui/material';
+import { useThemUtil } from '../../../core/theme/themUtil';
+
+/** One row of a `LabelValue`: a label and its value. */
+export interface LabelValueItem {
+  readonly title: string;
+  readonly value: string;
+}
+
+export interface LabelValueRowProps {
+  readonly title: string;
+  readonly value: string;
+}
+
+/** A label at the start and its value at the end, in widths of 2 to 3, each wrapping in its share. */
+export function LabelValueRow({ title, value }: LabelValueRowProps) {
+  const { colors, textStyles } = useThemUtil();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <Typography
+        component="dt"
+        sx={{ ...textStyles.titleSmall, fontSize: 14, flex: 2, minWidth: 0, overflowWrap: 'anywhere' }}
+      >
+        {title}
+      </Typography>
+      <Typography
+        component="dd"
+        sx={{
+          ...textStyles.titleMedium,
+          fontSize: 14,
+          color: colors.onSurfaceVariant,
+          flex: 3,
+          minWidth: 0,
+          m: 0,
+          textAlign: 'end',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Label and value rows, one under the other. */
+export function LabelValue({ items }: { readonly items: readonly LabelValueItem[] }) {
+  return (
+    <Box
+      component="dl"
+      sx={{ m: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: '8px', pb: '8px' }}
+    >
+      {items.map((item, index) => (
+        <LabelValueRow key={index} title={item.title} value={item.value} />
+      ))}
+    </Box>
+  );
+}
