@@ -73,6 +73,8 @@ export function ScoreSection({ items, title }: ScoreSectionProps) {
       <Box
         component="ul"
         aria-label={title}
+        // Reachable from the keyboard, so the strip scrolls sideways without a pointer.
+        tabIndex={0}
         sx={{
           height: 150,
           m: 0,

@@ -59,6 +59,14 @@ describe('KundliController', () => {
     });
   });
 
+  it('starts nothing once discarded', async () => {
+    const { controller, urls } = setUp();
+    controller.dispose();
+    controller.init('p1');
+    await settle();
+    expect(urls()).toEqual([]);
+  });
+
   it.each<[string, string | undefined, string, string]>([
     ['nothing stored', undefined, 'p1', '?chatProfileId=p1&lang=en'],
     ['"hi" stored', 'hi', 'p1', '?chatProfileId=p1&lang=hi'],

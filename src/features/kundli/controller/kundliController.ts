@@ -80,9 +80,9 @@ export class KundliController extends Notifier<KundliState> {
     if (!this.disposed) this.setState(copyWith(this.state, changes));
   }
 
-  /** Only the first call counts: the screen calls it after every frame. */
+  /** Only the first call counts; a controller already discarded starts nothing. */
   init(chatProfileId: string): void {
-    if (this.isInitialized) return;
+    if (this.isInitialized || this.disposed) return;
     this.isInitialized = true;
     this.chatProfileId = chatProfileId;
     void this.fetchBasic();

@@ -7,9 +7,7 @@ export function LabelValueHighlight({ items }: { readonly items: readonly LabelV
   return (
     <Box component="dl" sx={{ m: 0, width: '100%' }}>
       {items.map((item, index) => (
-        <Box key={index} sx={{ p: '5px' }}>
-          <LabelValueRow title={item.title} value={item.value} />
-        </Box>
+        <LabelValueRow key={index} title={item.title} value={item.value} padding="5px" />
       ))}
     </Box>
   );

@@ -9,11 +9,11 @@ export function LabelValueInfo({ items }: { readonly items: readonly LabelValueI
   return (
     <Box component="dl" sx={{ m: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {items.map((item, index) => (
-        <Box key={index}>
-          <LabelValueRow title={item.title} value={item.value} />
+        <LabelValueRow key={index} title={item.title} value={item.value}>
           <Typography
             component="dd"
             sx={{
+              flexBasis: '100%',
               m: 0,
               pl: '10px',
               pt: '2px',
@@ -24,7 +24,7 @@ export function LabelValueInfo({ items }: { readonly items: readonly LabelValueI
           >
             {item.info}
           </Typography>
-        </Box>
+        </LabelValueRow>
       ))}
     </Box>
   );

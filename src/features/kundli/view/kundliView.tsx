@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { KundliSection } from '../../../core/const/enums';
-import { useOnMount } from '../../../core/state/useOnMount';
 import { useProvider, useWatch } from '../../../core/state/providerScope';
 import { useThemUtil } from '../../../core/theme/themUtil';
 import { useTr } from '../../../core/utils/translationUtil';
@@ -37,7 +36,9 @@ export function KundliView({ chatProfileId }: { readonly chatProfileId: string }
   const { colors } = useThemUtil();
   const tr = useTr();
   const panelId = useId();
-  useOnMount(() => controller.init(chatProfileId));
+  // Started for each controller the screen holds: one read during a render that React
+  // set aside may have been discarded already, and only a held one starts the fetch.
+  useEffect(() => controller.init(chatProfileId), [controller, chatProfileId]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
@@ -53,6 +54,8 @@ export function KundliView({ chatProfileId }: { readonly chatProfileId: string }
         id={panelId}
         aria-labelledby={sectionTabId(panelId, selectedSection)}
         aria-busy={isLoading || undefined}
+        // Reachable from the keyboard, so the section scrolls without a pointer.
+        tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, display: 'flex', flexDirection: 'column' }}
       >
         {isLoading ? (

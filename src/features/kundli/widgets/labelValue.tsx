@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
 
 /** One row of a `LabelValue`: a label and its value. */
@@ -10,16 +11,23 @@ export interface LabelValueItem {
 export interface LabelValueRowProps {
   readonly title: string;
   readonly value: string;
+  /** Further descriptions of the label, on lines of their own under the row. */
+  readonly children?: ReactNode;
+  /** Room around the row, as a CSS padding. */
+  readonly padding?: string;
 }
 
-/** A label at the start and its value at the end, in widths of 2 to 3, each wrapping in its share. */
-export function LabelValueRow({ title, value }: LabelValueRowProps) {
+/**
+ * A label at the start and its value at the end, in widths of 2 to 3, each wrapping in
+ * its share: one group of a definition list.
+ */
+export function LabelValueRow({ title, value, children, padding }: LabelValueRowProps) {
   const { colors, textStyles } = useThemUtil();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: '8px', p: padding }}>
       <Typography
         component="dt"
-        sx={{ ...textStyles.titleSmall, fontSize: 14, flex: 2, minWidth: 0, overflowWrap: 'anywhere' }}
+        sx={{ ...textStyles.titleSmall, fontSize: 14, flex: '2 1 0', minWidth: 0, overflowWrap: 'anywhere' }}
       >
         {title}
       </Typography>
@@ -29,7 +37,7 @@ export function LabelValueRow({ title, value }: LabelValueRowProps) {
           ...textStyles.titleMedium,
           fontSize: 14,
           color: colors.onSurfaceVariant,
-          flex: 3,
+          flex: '3 1 0',
           minWidth: 0,
           m: 0,
           textAlign: 'end',
@@ -38,6 +46,7 @@ export function LabelValueRow({ title, value }: LabelValueRowProps) {
       >
         {value}
       </Typography>
+      {children}
     </Box>
   );
 }
