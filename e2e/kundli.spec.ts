@@ -258,6 +258,8 @@ test.describe('a kundli with gaps, refusals and unreadable replies', () => {
     await openKundli(app, 'refused');
     await expect(snackBar(app)).toContainText('Birth details are incomplete for this profile');
     await expect(panel(app).getByText('Basic Data Not Found')).toBeVisible();
+    // The screen as it stays once the one-second message has gone.
+    await expect(snackBar(app)).toHaveCount(0);
     await checkScreen(app, 'refused');
     await tab(app, 'Dosha').click();
     await expect(snackBar(app)).toContainText('Error fetching data');

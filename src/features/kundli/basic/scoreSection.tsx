@@ -74,7 +74,7 @@ export function ScoreSection({ items, title }: ScoreSectionProps) {
         component="ul"
         aria-label={title}
         // Reachable from the keyboard, so the strip scrolls sideways without a pointer.
-        tabIndex={0}
+        tabIndex={items.length > 0 ? 0 : undefined}
         sx={{
           height: 150,
           m: 0,

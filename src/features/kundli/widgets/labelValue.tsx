@@ -27,7 +27,13 @@ export function LabelValueRow({ title, value, children, padding }: LabelValueRow
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: '8px', p: padding }}>
       <Typography
         component="dt"
-        sx={{ ...textStyles.titleSmall, fontSize: 14, flex: '2 1 0', minWidth: 0, overflowWrap: 'anywhere' }}
+        sx={{
+          ...textStyles.titleSmall,
+          fontSize: 14,
+          flex: '2 1 0',
+          // A label breaks between words only, so "Shookshamadasha" stays whole.
+          overflowWrap: 'break-word',
+        }}
       >
         {title}
       </Typography>
