@@ -1,8 +1,5 @@
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import { findChromium } from '../e2e/support/findChromium';
-import { readEnvFile } from '../marketplace-sim/envFile';
-import { startMarketplaceSim } from '../marketplace-sim/server';
+import type { Page } from '@playwright/test';
+import { startBuiltApp } from './builtApp';
 
 const RUNS = 5;
 const BASIC = '/api/v1/horoscope/kundli/basic';
@@ -45,17 +42,8 @@ const SECTIONS = [
  * without data, so coming back to it fetches it again.
  */
 export default async function kundliSections(): Promise<string[]> {
-  const settings = readEnvFile(resolve('.env.e2e'));
-  const sim = await startMarketplaceSim({
-    port: 0,
-    staticDir: resolve('dist-e2e'),
-    appId: settings.VITE_APP_ID ?? '',
-    encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking'],
-  });
+  const app = await startBuiltApp();
+  const { sim, browser } = app;
   const times: Record<string, number[]> = { basic: [], dosha: [], dashas: [] };
   try {
     const astrologer = sim.control.astrologers().find((summary) => summary.status === 'ACTIVE')!;
@@ -81,8 +69,7 @@ export default async function kundliSections(): Promise<string[]> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await sim.close();
+    await app.close();
   }
   return SECTIONS.map(
     ([section]) =>
