@@ -9,6 +9,7 @@ import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
 import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
+import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
 import { addUploadRoutes } from './routes/uploadRoutes';
@@ -44,6 +45,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
   addCallRoutes(builtInRoutes, state);
+  addKundliRoutes(builtInRoutes);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';
@@ -63,6 +65,8 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       state.requests.length = 0;
     },
     failNext: (path, failure, method) => state.addFailure(path, failure, method),
+    holdNext: (path, method) => state.addHold(path, method),
+    releaseHeld: (path) => state.releaseHolds(path),
     appSettings: () => state.appSettings,
     setAppSettings: (patch) => state.patchAppSettings(patch),
     setRoute: (method, pathPattern, handler, routeOptions) =>
@@ -142,6 +146,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       ...state.astrologers
         .summaries()
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
+      `  kundli:       chat profile ids ${[...KUNDLI_PROFILES].join(', ')} (basic, dosha, dashas)`,
       `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
       `  controls:     GET ${url}/__sim/ lists them`,
     ],
