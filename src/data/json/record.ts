@@ -57,6 +57,15 @@ class Reader {
     throw new RecordParseError(this.root, path, expected, kindOf(value));
   }
 
+  /** An element of a converting list as text; one without a JSON form fails the parse. */
+  private textFormOf(item: unknown, index: number): string {
+    try {
+      return textForm(item);
+    } catch {
+      return this.fail('a value with a JSON form', item, index);
+    }
+  }
+
   list(value: unknown): unknown[] {
     return Array.isArray(value) ? value : this.fail('a list', value);
   }
@@ -75,7 +84,11 @@ class Reader {
         return value;
       case 'texts':
         return this.list(value).map((item, index) =>
-          !spec.strict ? textForm(item) : typeof item === 'string' ? item : this.fail('a text', item, index),
+          !spec.strict
+            ? this.textFormOf(item, index)
+            : typeof item === 'string'
+              ? item
+              : this.fail('a text', item, index),
         );
       case 'objects':
         return this.list(value).map((item, index) =>
