@@ -98,6 +98,44 @@ test.describe('the one-time-code road', () => {
     expect(sim.control.requests().filter((request) => request.path === LOGIN)).toHaveLength(1);
   });
 
+  // The code field is drawn again when the sign-in page opens anew: its completion must
+  // not send the code by itself, and the failure shown is the one that happened.
+  const signedInAtOnce = [SETTINGS, SEND_OTP, LOGIN, AUTO_LOGIN];
+  for (const [step, failure, shown, sent] of [
+    ['sign-in', { kind: 'serverError', message: 'Sign-in is paused' }, 'Sign-in is paused', signedInAtOnce],
+    ['sign-in', { kind: 'unauthorized' }, 'Unauthorized: please sign in again', signedInAtOnce],
+    ['sign-in', { kind: 'badGateway' }, 'Something went wrong', signedInAtOnce],
+    ['sign-in', { kind: 'noData' }, 'Something went wrong', signedInAtOnce],
+    ['sign-in', { kind: 'objectData' }, 'Something went wrong', signedInAtOnce],
+    ['sign-in', { kind: 'undecipherableData' }, 'Something went wrong', signedInAtOnce],
+    [
+      'code check',
+      { kind: 'unauthorized' },
+      'Unauthorized: please sign in again',
+      signedInAtOnce.slice(0, 3),
+    ],
+    [
+      'code check',
+      { kind: 'undecipherableData' },
+      'Invalid OTP: LoginModel: expected an object at data, got a text',
+      signedInAtOnce.slice(0, 3),
+    ],
+  ] as const) {
+    test(`a ${step} failing with ${failure.kind} sends the code once and shows "${shown}"`, async ({
+      app,
+      sim,
+    }) => {
+      sim.control.failNext(step === 'sign-in' ? AUTO_LOGIN : LOGIN, failure);
+      await signInThroughScreen(app, astrologerWithStatus(sim, 'ACTIVE').mobileNumber);
+      await expect(app.getByRole('alert')).toHaveText(shown);
+      // Longer than the field waits before it hands a code over.
+      await app.waitForTimeout(1000);
+      expect(sim.control.requests().map((request) => request.path)).toEqual(sent);
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      await expect(app.getByRole('button', { name: 'Verify OTP' })).toBeEnabled();
+    });
+  }
+
   test('the sign-in secret never reaches the browser console', async ({ page, sim }) => {
     sim.control.reset();
     const lines: string[] = [];

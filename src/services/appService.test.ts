@@ -185,7 +185,7 @@ describe('AppService start-up', () => {
       service.autoLogin({ userId: 'u1', password: 's' }),
       service.autoLogin({ userId: 'u1', password: 's' }),
     ]);
-    expect(outcomes).toEqual([true, true]);
+    expect(outcomes).toEqual([{ signedIn: true }, { signedIn: true }]);
     expect(api.requests).toHaveLength(1);
   });
 });
@@ -195,7 +195,7 @@ describe('AppService sign-in completion', () => {
 
   it('stores, keeps the profile, subscribes, starts the data and the socket, then navigates', async () => {
     const { service, log, initialised } = setUp();
-    await expect(service.autoLogin({ userId: 'u1', password: 'old' })).resolves.toBe(true);
+    await expect(service.autoLogin({ userId: 'u1', password: 'old' })).resolves.toEqual({ signedIn: true });
     expect(log).toEqual([
       'store userId=u1',
       'store password=server-secret',
@@ -249,13 +249,17 @@ describe('AppService sign-in completion', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'error', message: 'Invalid credentials' }],
-    ['"Success" in another case', { ...signedIn(), status: 'Success' }],
-    ['success without a profile', { status: 'success', message: 'ok' }],
-  ])('opens "login" after %s and keeps the stored credentials', async (_case, reply) => {
+    ['a refusal', { status: 'error', message: 'Invalid credentials' }, 'Invalid credentials'],
+    ['a refusal without a message', { status: 'error', message: '' }, 'Something went wrong'],
+    ['"Success" in another case', { ...signedIn(), status: 'Success' }, 'ok'],
+    ['success without a profile', { status: 'success', message: 'ok' }, 'Something went wrong'],
+  ])('opens "login" after %s and keeps the stored credentials', async (_case, reply, failure) => {
     const { service, api, log, stored } = setUp({ stored: { userId: 'u1', password: 's' } });
     api.replies[urls.autoLogin] = reply;
-    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toBe(false);
+    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toEqual({
+      signedIn: false,
+      failure,
+    });
     expect(log).toEqual(['go login']);
     expect(Object.fromEntries(stored)).toEqual({ userId: 'u1', password: 's' });
     expect(service.state.userData).toEqual({});
@@ -264,7 +268,10 @@ describe('AppService sign-in completion', () => {
   it('stops without storing or navigating when the reply cannot be read', async () => {
     const { service, api, log } = setUp();
     api.replies[urls.autoLogin] = { status: 'success', data: { userId: 42 } };
-    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toBe(false);
+    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toEqual({
+      signedIn: false,
+      failure: 'Something went wrong',
+    });
     expect(log).toEqual([]);
   });
 

@@ -38,6 +38,13 @@ export interface AppServiceDependencies {
   readonly closeApplication: () => void;
 }
 
+/** How a sign-in ended; a failure carries what the sign-in screen tells the person. */
+export type SignInOutcome =
+  { readonly signedIn: true } | { readonly signedIn: false; readonly failure: string };
+
+const SIGNED_IN: SignInOutcome = { signedIn: true };
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
 const routeOfAccountStatus: ReadonlyMap<AccountStatus, RouteName> = new Map<AccountStatus, RouteName>([
   [AccountStatus.active, RouteName.home],
   [AccountStatus.inactive, RouteName.registration],
@@ -54,7 +61,7 @@ const routeOfAccountStatus: ReadonlyMap<AccountStatus, RouteName> = new Map<Acco
 export class AppService extends Notifier<AppState> {
   private ready = false;
   private startUp: Promise<void> | undefined;
-  private signIn: Promise<boolean> | undefined;
+  private signIn: Promise<SignInOutcome> | undefined;
 
   constructor(private readonly deps: AppServiceDependencies) {
     super(AppState.initial);
@@ -98,11 +105,11 @@ export class AppService extends Notifier<AppState> {
   }
 
   /**
-   * Completes a sign-in with a user id and the server-issued secret. Resolves true when
-   * the astrologer is signed in (and the next screen requested), false when not, so the
-   * sign-in screen can leave its loading state. A call while one is in flight joins it.
+   * Completes a sign-in with a user id and the server-issued secret. Resolves with the
+   * outcome, so the sign-in screen can leave its loading state and say what went wrong.
+   * A call while one is in flight joins it.
    */
-  autoLogin(credentials: { readonly password: string; readonly userId: string }): Promise<boolean> {
+  autoLogin(credentials: { readonly password: string; readonly userId: string }): Promise<SignInOutcome> {
     this.signIn ??= this.signInSilently(credentials).finally(() => (this.signIn = undefined));
     return this.signIn;
   }
@@ -145,7 +152,13 @@ export class AppService extends Notifier<AppState> {
     await this.initializeApp();
   }
 
-  private async signInSilently({ password, userId }: { password: string; userId: string }): Promise<boolean> {
+  private async signInSilently({
+    password,
+    userId,
+  }: {
+    password: string;
+    userId: string;
+  }): Promise<SignInOutcome> {
     try {
       const fcmToken = await this.pushToken();
       const body: JsonObject = { userId, password, fcmToken };
@@ -155,14 +168,16 @@ export class AppService extends Notifier<AppState> {
       if (!isSuccess(model) || !model.data) {
         // The stored credentials stay, so the next start tries again.
         this.deps.navigator.go(RouteName.login);
-        return false;
+        // A success without a profile carries a success text, which explains nothing.
+        const failure = isSuccess(model) ? undefined : model.message;
+        return { signedIn: false, failure: failure || SOMETHING_WENT_WRONG };
       }
       this.completeSignIn(model.data);
-      return true;
+      return SIGNED_IN;
     } catch (error) {
       // A reply that cannot be read ends here: nothing stored, nothing opened.
       logInfo(`autoLogin error: ${String(error)}`);
-      return false;
+      return { signedIn: false, failure: SOMETHING_WENT_WRONG };
     }
   }
 

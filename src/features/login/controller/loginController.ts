@@ -5,6 +5,7 @@ import { encodeJson } from '../../../data/json/jsonCodec';
 import { copyWith, Notifier } from '../../../core/state/notifier';
 import { logInfo } from '../../../core/utils/loggerUtil';
 import { TextEditingController } from '../../../core/utils/textEditingController';
+import type { SignInOutcome } from '../../../services/appService';
 
 export interface LoginState {
   readonly isOTPSent: boolean;
@@ -25,8 +26,8 @@ export const initialLoginState: LoginState = {
 
 export interface LoginCollaborators {
   post(address: string, body: Readonly<Record<string, unknown>>): Promise<JsonObject>;
-  /** Completes the sign-in; resolves with whether it succeeded. */
-  autoLogin(credentials: { password: string; userId: string }): Promise<boolean>;
+  /** Completes the sign-in; resolves with how it ended. */
+  autoLogin(credentials: { password: string; userId: string }): Promise<SignInOutcome>;
   readonly sendOtpAddress: string;
   readonly loginAddress: string;
   openUrl(address: string): void;
@@ -122,9 +123,9 @@ export class LoginController extends Notifier<LoginState> {
     } catch (error) {
       return this.update({ isLoading: false, errorMessage: `Invalid OTP: ${describe(error)}` });
     }
-    // Success leaves this screen; a failed completion must let the astrologer try again.
-    const signedIn = await this.collaborators.autoLogin(credentials);
-    if (!signedIn) this.update({ isLoading: false });
+    // Success leaves this screen; a failed completion says why and lets the astrologer try again.
+    const outcome = await this.collaborators.autoLogin(credentials);
+    if (!outcome.signedIn) this.update({ isLoading: false, errorMessage: outcome.failure });
   }
 
   resetOTPState(): void {
