@@ -214,6 +214,53 @@ test.describe('a signed-in astrologer', () => {
   });
 });
 
+test.describe('a sign-out while the sign-in waits for its reply', () => {
+  for (const road of ['silent sign-in of a reload', 'sign-in of an accepted code'] as const) {
+    test(`sticks: nothing of the ${road} is stored, opened or sent`, async ({ app, sim }) => {
+      const astrologer = astrologerWithStatus(sim, 'ACTIVE');
+      if (road === 'silent sign-in of a reload') {
+        await signInThroughScreen(app, astrologer.mobileNumber);
+        await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
+      }
+      // The stand-in signs the astrologer in; its reply waits until the test lets it go.
+      let replied!: () => void;
+      const replyHeld = new Promise<void>((resolve) => (replied = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await app.route(`**${AUTO_LOGIN}`, async (route) => {
+        const response = await route.fetch();
+        replied();
+        await released;
+        await route.fulfill({ response });
+      });
+      sim.control.clearRequests();
+      if (road === 'silent sign-in of a reload') await app.reload();
+      else await signInThroughScreen(app, astrologer.mobileNumber);
+      await replyHeld;
+      await app.evaluate(() => (window as unknown as { __app: { signOut(): void } }).__app.signOut());
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      const handshakes = sim.control.socket.handshakes().length;
+
+      release();
+      // Time for the released reply to be handled, had it any effect.
+      await app.waitForTimeout(1000);
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      await expect(app.getByRole('alert')).toHaveCount(0);
+      const paths = sim.control.requests().map((request) => request.path);
+      expect(paths.slice(paths.indexOf(AUTO_LOGIN))).toEqual([AUTO_LOGIN]);
+      expect(sim.control.socket.handshakes()).toHaveLength(handshakes);
+      expect(sim.control.socket.liveConnections(astrologer.userId)).toBe(0);
+
+      // Nothing was stored again: the next start has no credentials to sign in with.
+      await app.unrouteAll();
+      sim.control.clearRequests();
+      await app.reload();
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      expect(sim.control.requests().map((request) => request.path)).toEqual([SETTINGS]);
+    });
+  }
+});
+
 test.describe('support from the waiting screens', () => {
   for (const [status, message, subject] of [
     [

@@ -275,6 +275,70 @@ describe('AppService sign-in completion', () => {
     expect(log).toEqual([]);
   });
 
+  it.each([
+    ['asks for the push token', 'token'],
+    ['waits for its reply', 'reply'],
+  ] as const)(
+    'is superseded by a sign-out while it %s: nothing stored, opened or navigated',
+    async (_case, held) => {
+      let release!: () => void;
+      const hold = new Promise<void>((resolve) => (release = resolve));
+      const { service, api, log } = setUp({
+        token: held === 'token' ? () => hold.then(() => 'push-token') : undefined,
+      });
+      if (held === 'reply') api.replies[urls.autoLogin] = () => hold.then(() => signedIn());
+      const signingIn = service.autoLogin({ userId: 'u1', password: 's' });
+      if (held === 'reply') await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+      service.cancelSignIn();
+      release();
+      await expect(signingIn).resolves.toEqual({ signedIn: false });
+      expect(log).toEqual([]);
+      expect(service.state.userData).toEqual({});
+      expect(api.requests.map((request) => request.url)).toEqual(held === 'reply' ? [urls.autoLogin] : []);
+    },
+  );
+
+  it('after a sign-out, a new sign-in does not join the superseded one, and the old end does not end it', async () => {
+    let release!: () => void;
+    const { service, api, log } = setUp();
+    api.replies[urls.autoLogin] = () =>
+      new Promise<void>((resolve) => (release = resolve)).then(() => signedIn());
+    const superseded = service.autoLogin({ userId: 'u1', password: 's' });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    const releaseFirst = release;
+    service.cancelSignIn();
+    const next = service.autoLogin({ userId: 'u1', password: 's' });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(2));
+    releaseFirst();
+    await expect(superseded).resolves.toEqual({ signedIn: false });
+    // Still in flight: a third call joins it instead of sending again.
+    void service.autoLogin({ userId: 'u1', password: 's' });
+    expect(api.requests).toHaveLength(2);
+    release();
+    await expect(next).resolves.toEqual({ signedIn: true });
+    expect(log.filter((entry) => entry === 'socket')).toHaveLength(1);
+  });
+
+  it('reports the failure of a superseded sign-in without opening "login" again', async () => {
+    let release!: () => void;
+    const { service, api, log } = setUp();
+    api.replies[urls.autoLogin] = () =>
+      new Promise<void>((resolve) => (release = resolve)).then(() => ({
+        status: 'error',
+        message: 'Unauthorized: please sign in again',
+        responseCode: 401,
+      }));
+    const signingIn = service.autoLogin({ userId: 'u1', password: 's' });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    service.cancelSignIn();
+    release();
+    await expect(signingIn).resolves.toEqual({
+      signedIn: false,
+      failure: 'Unauthorized: please sign in again',
+    });
+    expect(log).toEqual([]);
+  });
+
   it('replaces the profile when another astrologer signs in, and keeps the settings', async () => {
     const { service, api, initialised } = setUp();
     await service.getAppConfig();

@@ -1,4 +1,5 @@
 import { ApiCall } from '../core/api/apiCall';
+import { registerSignOutHooks } from '../core/api/signOutHooks';
 import { UrlApi } from '../core/api/urlApi';
 import { AccountStatus } from '../core/const/enums';
 import { SharedPreferencesHelper } from '../core/helper/sharedPreferencesHelper';
@@ -38,11 +39,15 @@ export interface AppServiceDependencies {
   readonly closeApplication: () => void;
 }
 
-/** How a sign-in ended; a failure carries what the sign-in screen tells the person. */
+/**
+ * How a sign-in ended; a failure carries what the sign-in screen tells the person, a
+ * sign-in that a sign-out superseded carries none.
+ */
 export type SignInOutcome =
-  { readonly signedIn: true } | { readonly signedIn: false; readonly failure: string };
+  { readonly signedIn: true } | { readonly signedIn: false; readonly failure?: string };
 
 const SIGNED_IN: SignInOutcome = { signedIn: true };
+const SUPERSEDED: SignInOutcome = { signedIn: false };
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 const routeOfAccountStatus: ReadonlyMap<AccountStatus, RouteName> = new Map<AccountStatus, RouteName>([
@@ -62,6 +67,8 @@ export class AppService extends Notifier<AppState> {
   private ready = false;
   private startUp: Promise<void> | undefined;
   private signIn: Promise<SignInOutcome> | undefined;
+  /** Grows at every sign-out: a sign-in begun under an older value is superseded. */
+  private signInGeneration = 0;
 
   constructor(private readonly deps: AppServiceDependencies) {
     super(AppState.initial);
@@ -110,8 +117,22 @@ export class AppService extends Notifier<AppState> {
    * A call while one is in flight joins it.
    */
   autoLogin(credentials: { readonly password: string; readonly userId: string }): Promise<SignInOutcome> {
-    this.signIn ??= this.signInSilently(credentials).finally(() => (this.signIn = undefined));
+    if (!this.signIn) {
+      const running: Promise<SignInOutcome> = this.signInSilently(credentials).finally(() => {
+        if (this.signIn === running) this.signIn = undefined;
+      });
+      this.signIn = running;
+    }
     return this.signIn;
+  }
+
+  /**
+   * A sign-out: every sign-in step still running stops at its next step, and nothing of
+   * it is stored, opened or navigated to; the next sign-in starts afresh.
+   */
+  cancelSignIn(): void {
+    this.signInGeneration += 1;
+    this.signIn = undefined;
   }
 
   /** Refreshes the profile; true when the server sent one. */
@@ -159,19 +180,24 @@ export class AppService extends Notifier<AppState> {
     password: string;
     userId: string;
   }): Promise<SignInOutcome> {
+    const generation = this.signInGeneration;
+    const superseded = () => generation !== this.signInGeneration;
     try {
       const fcmToken = await this.pushToken();
+      if (superseded()) return SUPERSEDED;
       const body: JsonObject = { userId, password, fcmToken };
       const reply = await this.deps.api.post(this.deps.urls.autoLogin, body);
       logInfo(`Auto Login Request: ${redactedText({ userId, fcmToken })}`);
       const model = UserModel.fromJson(reply);
       if (!isSuccess(model) || !model.data) {
-        // The stored credentials stay, so the next start tries again.
-        this.deps.navigator.go(RouteName.login);
+        // The stored credentials stay, so the next start tries again. A sign-out meanwhile
+        // (the 401 of this very reply, say) has opened the sign-in page already.
+        if (!superseded()) this.deps.navigator.go(RouteName.login);
         // A success without a profile carries a success text, which explains nothing.
         const failure = isSuccess(model) ? undefined : model.message;
         return { signedIn: false, failure: failure || SOMETHING_WENT_WRONG };
       }
+      if (superseded()) return SUPERSEDED;
       this.completeSignIn(model.data);
       return SIGNED_IN;
     } catch (error) {
@@ -240,17 +266,18 @@ export function installApplicationExit(exit: () => void): void {
 }
 
 /** The one `AppService` of the process; never disposed, so profile and settings survive every screen. */
-export const appServiceProvider = provider(
-  'appServiceProvider',
-  (ref) =>
-    new AppService({
-      api: ApiCall,
-      urls: { appConfig: UrlApi.appConfig, autoLogin: UrlApi.autoLogin, profile: UrlApi.profile },
-      preferences: SharedPreferencesHelper.instance,
-      notifications: NotificationService.instance,
-      dataService: () => ref.read(dataServiceProvider),
-      socketService: () => ref.read(socketServiceProvider),
-      navigator: ref.read(routerProvider),
-      closeApplication: () => applicationExit(),
-    }),
-);
+export const appServiceProvider = provider('appServiceProvider', (ref) => {
+  const service = new AppService({
+    api: ApiCall,
+    urls: { appConfig: UrlApi.appConfig, autoLogin: UrlApi.autoLogin, profile: UrlApi.profile },
+    preferences: SharedPreferencesHelper.instance,
+    notifications: NotificationService.instance,
+    dataService: () => ref.read(dataServiceProvider),
+    socketService: () => ref.read(socketServiceProvider),
+    navigator: ref.read(routerProvider),
+    closeApplication: () => applicationExit(),
+  });
+  // A sign-out supersedes a sign-in still running.
+  ref.onDispose(registerSignOutHooks({ endSession: () => service.cancelSignIn() }));
+  return service;
+});

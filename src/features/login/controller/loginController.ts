@@ -125,7 +125,7 @@ export class LoginController extends Notifier<LoginState> {
     }
     // Success leaves this screen; a failed completion says why and lets the astrologer try again.
     const outcome = await this.collaborators.autoLogin(credentials);
-    if (!outcome.signedIn) this.update({ isLoading: false, errorMessage: outcome.failure });
+    if (!outcome.signedIn) this.update({ isLoading: false, errorMessage: outcome.failure ?? null });
   }
 
   resetOTPState(): void {
