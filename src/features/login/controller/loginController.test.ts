@@ -11,10 +11,12 @@ function controllerWith(replies: { send?: Reply[]; login?: Reply[]; autoLogin?: 
   const collaborators: LoginCollaborators = {
     sendOtpAddress: '/send',
     loginAddress: '/login',
-    post: (address, body) => {
-      posts.push({ address, body });
-      const reply = (address === '/send' ? queue.send : queue.login).shift() ?? { status: 'error' };
-      return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+    api: {
+      post: (address, body) => {
+        posts.push({ address, body });
+        const reply = (address === '/send' ? queue.send : queue.login).shift() ?? { status: 'error' };
+        return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+      },
     },
     autoLogin: vi.fn(() => Promise.resolve<SignInOutcome>(replies.autoLogin ?? { signedIn: true })),
     openUrl: vi.fn(),
