@@ -98,6 +98,33 @@ test.describe('the one-time-code road', () => {
     expect(sim.control.requests().filter((request) => request.path === LOGIN)).toHaveLength(1);
   });
 
+  for (const [failure, shown] of [
+    [{ kind: 'noData' }, 'Failed to send OTP'],
+    [{ kind: 'undecipherableData' }, 'Failed to send OTP'],
+    [
+      { kind: 'cipheredText', plainText: '{"otpId":"x"}' },
+      'Failed to send OTP: the code request id is not a text',
+    ],
+  ] as const) {
+    test(`a code request answered with ${failure.kind} stays on the number entry and says "${shown}"`, async ({
+      app,
+      sim,
+    }) => {
+      sim.control.failNext(SEND_OTP, failure);
+      await app
+        .getByRole('textbox', { name: 'Mobile Number' })
+        .fill(astrologerWithStatus(sim, 'ACTIVE').mobileNumber);
+      await app.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(app.getByRole('alert')).toHaveText(shown);
+      await expect(app.getByRole('textbox', { name: 'One-time code' })).toHaveCount(0);
+      await expect(app.getByRole('textbox', { name: 'Mobile Number' })).toBeEditable();
+      // The next request is a new code, never a check without its request id.
+      await app.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(app.getByRole('textbox', { name: 'One-time code' })).toBeVisible();
+      expect(sim.control.requests().map((request) => request.path)).toEqual([SETTINGS, SEND_OTP, SEND_OTP]);
+    });
+  }
+
   // The code field is drawn again when the sign-in page opens anew: its completion must
   // not send the code by itself, and the failure shown is the one that happened.
   const signedInAtOnce = [SETTINGS, SEND_OTP, LOGIN, AUTO_LOGIN];

@@ -65,6 +65,18 @@ describe('LoginController', () => {
       [{ status: 'success', data: new JsonNumber('5') }],
       'Failed to send OTP: the code request id is not a text',
     ],
+    [
+      'a success without a code request id',
+      '9876543210',
+      [{ status: 'success', message: 'OK' }],
+      'Failed to send OTP',
+    ],
+    [
+      'a code request id that did not decipher',
+      '9876543210',
+      [{ status: 'success', message: 'OK', data: '' }],
+      'Failed to send OTP',
+    ],
     ['a transport failure', '9876543210', [new Error('offline')], 'Failed to send OTP: offline'],
   ])('sending with %s shows its error line', async (_case, number, send, error) => {
     const { controller } = controllerWith({ send });

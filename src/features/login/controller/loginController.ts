@@ -89,6 +89,9 @@ export class LoginController extends Notifier<LoginState> {
         errorMessage: 'Failed to send OTP: the code request id is not a text',
       });
     }
+    // Without a code request id (none sent, or one that did not decipher) no code can be
+    // checked: the success text of such a reply explains nothing.
+    if (!reply.data) return this.update({ isLoading: false, errorMessage: 'Failed to send OTP' });
     this.otpId = reply.data;
     this.update({ isOTPSent: true, isLoading: false, errorMessage: null });
     this.startCountdown();
