@@ -55,3 +55,9 @@ export function leaveTopicForSignOut(topic: string): void {
     });
   });
 }
+
+/** A dialog of the signed-in session closes by its handle at the next sign-out, unless it has closed before. */
+export function closeAtSignOut(dialog: { close(): void; readonly closed: Promise<unknown> }): void {
+  const unregister = registerSignOutHooks({ endSession: () => dialog.close() });
+  void dialog.closed.then(unregister);
+}

@@ -1,3 +1,4 @@
+import { closeAtSignOut } from '../../api/signOutHooks';
 import { encodeJson } from '../../../data/json/jsonCodec';
 import { ChatSessionData } from '../../../data/models/socket/chatSession.model';
 import { rootNavigator } from '../../routes/rootNavigator';
@@ -77,6 +78,7 @@ export class ChatRequestDialog {
       },
     );
     ChatRequestDialog.open = { handle, sessionId };
+    closeAtSignOut(handle);
     void actions.startRinging(sessionId);
     return handle.closed.then(() => {
       ChatRequestDialog.open = undefined;

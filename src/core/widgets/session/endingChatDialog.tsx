@@ -1,3 +1,4 @@
+import { closeAtSignOut } from '../../api/signOutHooks';
 import { rootNavigator } from '../../routes/rootNavigator';
 import { deferredComponent } from '../overlay/deferredComponent';
 import { showDialog, type ModalHandle } from '../overlay/modalHost';
@@ -29,6 +30,7 @@ export class EndingChatDialog {
       label: 'Ending Chat',
     });
     EndingChatDialog.handle = handle;
+    closeAtSignOut(handle);
     void handle.closed.then(() => {
       if (EndingChatDialog.handle === handle) EndingChatDialog.handle = undefined;
     });
