@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { AppConst } from '../const/appConst';
 import { Env, type Env as EnvMember } from '../const/enums';
 import { redactedText } from './redact';

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { parse, stringify } from 'lossless-json';
 import { MAX_JSON_NESTING, textNestsDeeperThan, valueNestsDeeperThan } from './jsonNesting';
 import { JsonNumber } from './jsonNumber';
