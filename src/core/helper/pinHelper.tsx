@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import type { TextEditingController } from '../utils/textEditingController';
 
 const CODE_LENGTH = 6;
@@ -41,6 +41,7 @@ export function PinHelper({
   const { roles } = useTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
   // The code the field appears with was handed over before it was drawn again (after a
   // navigation, say): only a code entered while the field shows completes.
   const shownWith = useRef(text);
@@ -70,6 +71,8 @@ export function PinHelper({
 
   const border = disabled ? DISABLED_BORDER : hasError ? ERROR_BORDER : roles.outline;
   const digits = text.slice(0, CODE_LENGTH);
+  // The real input is invisible, so the box the next digit goes into shows the focus.
+  const typing = focused && !disabled ? Math.min(digits.length, CODE_LENGTH - 1) : -1;
 
   return (
     <Box sx={{ position: 'relative', width: '100%' }}>
@@ -78,6 +81,7 @@ export function PinHelper({
           <Box
             key={index}
             data-testid="pin-cell"
+            data-focused={index === typing || undefined}
             sx={{
               width: 45,
               height: 55,
@@ -86,6 +90,8 @@ export function PinHelper({
               justifyContent: 'center',
               borderRadius: '5px',
               border: `1.5px solid ${border}`,
+              outline: index === typing ? `2px solid ${roles.secondary}` : 'none',
+              outlineOffset: 2,
               bgcolor: fillColor,
               color: roles.onSurface,
               fontSize: 18,
@@ -105,6 +111,8 @@ export function PinHelper({
         ref={input}
         value={digits}
         onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         disabled={disabled}
         aria-label="One-time code"
         autoComplete="one-time-code"
