@@ -123,6 +123,7 @@ test.describe('the one-time-code road', () => {
         .fill(astrologerWithStatus(sim, 'ACTIVE').mobileNumber);
       await app.getByRole('button', { name: 'Send OTP' }).click();
       await expect(app.getByRole('alert')).toHaveText(shown);
+      if (failure.kind === 'cipheredText') await checkScreen(app, 'sendFailed');
       await expect(app.getByRole('textbox', { name: 'One-time code' })).toHaveCount(0);
       await expect(app.getByRole('textbox', { name: 'Mobile Number' })).toBeEditable();
       // The next request is a new code, never a check without its request id.
@@ -162,6 +163,7 @@ test.describe('the one-time-code road', () => {
       sim.control.failNext(step === 'sign-in' ? AUTO_LOGIN : LOGIN, failure);
       await signInThroughScreen(app, astrologerWithStatus(sim, 'ACTIVE').mobileNumber);
       await expect(app.getByRole('alert')).toHaveText(shown);
+      if (failure.kind === 'serverError') await checkScreen(app, 'signInFailed');
       // Longer than the field waits before it hands a code over.
       await app.waitForTimeout(1000);
       expect(sim.control.requests().map((request) => request.path)).toEqual(sent);
