@@ -58,6 +58,15 @@ class Reader {
     throw new RecordParseError(this.root, path, expected, kindOf(value));
   }
 
+  /** An element of a converting list as text; one without a JSON form fails the parse. */
+  private textFormOf(item: unknown, index: number): string {
+    try {
+      return textForm(item);
+    } catch {
+      return this.fail('a value with a JSON form', item, index);
+    }
+  }
+
   list(value: unknown): unknown[] {
     return Array.isArray(value) ? value : this.fail('a list', value);
   }
@@ -87,7 +96,9 @@ class Reader {
       case 'raw':
         return value;
       case 'texts':
-        return spec.strict ? this.texts(value) : this.list(value).map(textForm);
+        return spec.strict
+          ? this.texts(value)
+          : this.list(value).map((item, index) => this.textFormOf(item, index));
       case 'numbers':
         return this.list(value).map((item, index) => asNumber(item) ?? this.fail('a number', item, index));
       case 'textRows':
