@@ -11,7 +11,6 @@ function devRestHost(mode: string): string | undefined {
   return loadEnv(mode, process.cwd(), 'VITE_').VITE_REST_HOST || undefined;
 }
 
-
 // One entry for the page, one for the service worker. The worker must sit at the
 // site root (its scope is the whole application), so it keeps a fixed name.
 export default defineConfig(({ mode }) => ({
@@ -41,7 +40,12 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'marketplace-sim/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'test/**/*.test.{ts,tsx}',
+      'marketplace-sim/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
   },
