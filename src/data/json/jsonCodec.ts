@@ -1,6 +1,7 @@
 import { parse, stringify } from 'lossless-json';
 import { JsonNumber } from './jsonNumber';
 import type { JsonValue } from './jsonValue';
+import { decodeWithNativeParser } from './nativeJsonDecode';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -41,9 +42,18 @@ function membersHeld(value: JsonValue): number {
  * that gives a key twice in one object is refused, even with the same value twice:
  * which of two values a reader would take is not ours to guess.
  *
+ * Most replies go through the platform's parser, several times faster; it gives the
+ * same value, and hands every text it cannot read so to `decodeJsonFully`.
+ *
  * @throws SyntaxError when the text is no JSON or repeats a key.
  */
 export function decodeJson(text: string): JsonValue {
+  const native = decodeWithNativeParser(text);
+  return native !== undefined ? native : decodeJsonFully(text);
+}
+
+/** `decodeJson` without the fast path: every text read by the lossless parser. */
+export function decodeJsonFully(text: string): JsonValue {
   // lossless-json refuses a repeated key itself only when the two values differ.
   const value = parse(text, null, { parseNumber: (digits) => new JsonNumber(digits) }) as JsonValue;
   if (membersHeld(value) !== membersWritten(text)) throw new SyntaxError('A JSON object repeats a key');
