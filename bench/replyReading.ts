@@ -2,7 +2,7 @@ import { decodeJson } from '../src/data/json/jsonCodec';
 import { ChatRequestModel } from '../src/data/models/apiRes/chatRequest.model';
 
 const REPLY_BYTES = 1024 * 1024;
-const RUNS = 15;
+const RUNS = 31;
 
 /** What reading the reply cost, in milliseconds (medians), beside JSON.parse of the same text. */
 export interface ReplyReadingFigures {

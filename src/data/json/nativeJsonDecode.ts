@@ -58,17 +58,28 @@ function nativeReading(text: string): NativeReading | undefined {
   let members = 0;
   let depth = 0;
   const length = text.length;
+  const backslashFrom = (from: number) => {
+    const at = text.indexOf('\\', from);
+    return at < 0 ? length : at;
+  };
+  let nextBackslash = backslashFrom(0);
   for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      // Jump to the closing quote: the first one after an even run of backslashes.
-      for (;;) {
-        i = text.indexOf('"', i + 1);
-        if (i < 0) return undefined;
-        let backslashes = 0;
-        while (text.charCodeAt(i - 1 - backslashes) === BACKSLASH) backslashes++;
-        if (backslashes % 2 === 0) break;
+      // To the closing quote: the platform finds the next quote; a text with a backslash
+      // before it is walked by hand, each backslash taking the character after it along.
+      let end = text.indexOf('"', i + 1);
+      if (end < 0) return undefined;
+      if (end > nextBackslash) {
+        for (end = i + 1; end < length; end++) {
+          const inText = text.charCodeAt(end);
+          if (inText === QUOTE) break;
+          if (inText === BACKSLASH) end++;
+        }
+        if (end >= length) return undefined;
+        nextBackslash = backslashFrom(end);
       }
+      i = end;
     } else if (code === COLON) {
       members++;
     } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
