@@ -44,9 +44,12 @@ function newService() {
   return { service, bus, hideEndingChatDialog, token };
 }
 
+// Connected, and the stand-in's answer to the "ping" of every connect is in: it would
+// otherwise land among the log lines of whatever the test does next.
 async function connected(service: SocketService) {
   service.getSocketConnection();
   await expect.poll(() => service.isConnected).toBe(true);
+  await expect.poll(() => logs.some((line) => line.startsWith('Received pong from server'))).toBe(true);
 }
 
 const received = (event?: string) =>
