@@ -4,6 +4,7 @@ import type { RouteTable } from './routeTable';
 import type { RecordedRequest, ReplyFailure, SimReply, UploadedFile } from './simControl';
 import type { SimCipher } from './simCipher';
 import type { SimState } from './simState';
+import { jsonText } from './writtenNumber';
 
 const BAD_GATEWAY_PAGE =
   '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n' +
@@ -60,6 +61,8 @@ export class RestCore {
       return;
     }
 
+    const delay = this.settings.state.takeDelay(method, path);
+    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
     const failure = this.settings.state.takeFailure(method, path);
     if (failure) {
       this.fail(response, failure);
@@ -143,7 +146,7 @@ export class RestCore {
     if (reply.message !== null) {
       envelope.message = reply.message ?? (httpStatus < 400 ? 'OK' : 'Request failed');
     }
-    if (reply.data !== undefined) envelope.data = this.settings.cipher.encipher(JSON.stringify(reply.data));
+    if (reply.data !== undefined) envelope.data = this.settings.cipher.encipher(jsonText(reply.data));
     writeJson(response, httpStatus, envelope, reply.headers);
   }
 
@@ -177,6 +180,12 @@ export class RestCore {
       case 'noAnswer':
         response.socket?.destroy();
         return;
+      case 'refused':
+        return writeJson(
+          response,
+          200,
+          failure.message === undefined ? { status: 'error' } : { status: 'error', message: failure.message },
+        );
     }
   }
 }

@@ -9,6 +9,7 @@ import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
 import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
+import { addEarningsRoutes } from './routes/earningsRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
 import { addUploadRoutes } from './routes/uploadRoutes';
@@ -44,6 +45,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
   addCallRoutes(builtInRoutes, state);
+  addEarningsRoutes(builtInRoutes, state.astrologers);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';
@@ -55,6 +57,11 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     state,
     routeTables: [addedRoutes, builtInRoutes],
   });
+  const accountOf = (userId: string) => {
+    const account = state.astrologers.byId(userId);
+    if (!account) throw new Error(`No fixture astrologer ${userId}`);
+    return account;
+  };
   const staticFiles = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
 
   const control: SimControl = {
@@ -63,6 +70,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       state.requests.length = 0;
     },
     failNext: (path, failure, method) => state.addFailure(path, failure, method),
+    delayNext: (path, ms, method) => state.addDelay(path, ms, method),
     appSettings: () => state.appSettings,
     setAppSettings: (patch) => state.patchAppSettings(patch),
     setRoute: (method, pathPattern, handler, routeOptions) =>
@@ -71,15 +79,30 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     astrologers: () => state.astrologers.summaries(),
     signInSecretOf: (userId) => state.astrologers.byId(userId)?.password,
     setAccountStatus: (userId, status) => {
-      const account = state.astrologers.byId(userId);
-      if (!account) throw new Error(`No fixture astrologer ${userId}`);
-      account.status = status;
+      accountOf(userId).status = status;
     },
     currentStatusOf: (userId) => {
       const account = state.astrologers.byId(userId);
       return account && state.astrologers.presenceOf(account);
     },
     answerNextPresenceUpdate: (answer) => state.addPresenceAnswer(answer),
+    payoutConfigOf: (userId) => {
+      const { profile, earnings } = accountOf(userId);
+      return {
+        walletBalance: profile.wallet,
+        minimumPayoutAmount: earnings.minimumPayoutAmount,
+        isEligible: earnings.isEligible,
+      };
+    },
+    setPayoutConfig: (userId, { walletBalance, minimumPayoutAmount, isEligible }) => {
+      const account = accountOf(userId);
+      if (walletBalance !== undefined) state.astrologers.updateProfile(account, { wallet: walletBalance });
+      if (minimumPayoutAmount !== undefined) account.earnings.minimumPayoutAmount = minimumPayoutAmount;
+      if (isEligible !== undefined) account.earnings.isEligible = isEligible;
+    },
+    setTransactions: (userId, transactions) => {
+      accountOf(userId).earnings.transactions = [...transactions];
+    },
     // The socket server needs the HTTP server, which is made below.
     get socket() {
       return socketServer;

@@ -11,10 +11,19 @@ import type {
 } from './simControl';
 import { TokenRegistry } from './tokens';
 
-interface PendingFailure {
+interface Pending<T> {
   readonly path: string;
   readonly method: HttpMethod | undefined;
-  readonly failure: ReplyFailure;
+  readonly value: T;
+}
+
+/** The oldest entry for this request, consumed. */
+function takeFrom<T>(pending: Pending<T>[], method: string, path: string): T | undefined {
+  const index = pending.findIndex(
+    (entry) => entry.path === path && (entry.method === undefined || entry.method === method),
+  );
+  if (index < 0) return undefined;
+  return pending.splice(index, 1)[0]!.value;
 }
 
 /** The stand-in's in-memory world: fixtures, issued tokens, what arrived, what must fail. */
@@ -25,7 +34,8 @@ export class SimState {
   readonly requests: RecordedRequest[] = [];
   /** The key the relay credentials are derived from; a relay that checks them needs the same key. */
   relaySecret = randomBytes(32);
-  private readonly failures: PendingFailure[] = [];
+  private readonly failures: Pending<ReplyFailure>[] = [];
+  private readonly delays: Pending<number>[] = [];
   private readonly presenceAnswers: PresenceAnswer[] = [];
 
   patchAppSettings(patch: AppSettingsPatch): void {
@@ -43,16 +53,21 @@ export class SimState {
   }
 
   addFailure(path: string, failure: ReplyFailure, method?: HttpMethod): void {
-    this.failures.push({ path, method, failure });
+    this.failures.push({ path, method, value: failure });
   }
 
   /** The oldest pending failure for this request, consumed. */
   takeFailure(method: string, path: string): ReplyFailure | undefined {
-    const index = this.failures.findIndex(
-      (pending) => pending.path === path && (pending.method === undefined || pending.method === method),
-    );
-    if (index < 0) return undefined;
-    return this.failures.splice(index, 1)[0]!.failure;
+    return takeFrom(this.failures, method, path);
+  }
+
+  addDelay(path: string, ms: number, method?: HttpMethod): void {
+    this.delays.push({ path, method, value: ms });
+  }
+
+  /** The oldest pending delay for this request in milliseconds, consumed. */
+  takeDelay(method: string, path: string): number | undefined {
+    return takeFrom(this.delays, method, path);
   }
 
   addPresenceAnswer(answer: PresenceAnswer): void {
@@ -71,6 +86,7 @@ export class SimState {
     this.relaySecret = randomBytes(32);
     this.requests.length = 0;
     this.failures.length = 0;
+    this.delays.length = 0;
     this.presenceAnswers.length = 0;
   }
 }
