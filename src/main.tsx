@@ -9,6 +9,7 @@ import { registerSignOutHooks } from './core/api/signOutHooks';
 import { AppConst } from './core/const/appConst';
 import { SharedPreferencesHelper } from './core/helper/sharedPreferencesHelper';
 import { ImagePickerHelper } from './core/helper/imagePickerHelper';
+import { MediaPermissionsHelper } from './core/helper/mediaPermissionsHelper';
 import { URLHelper } from './core/helper/urlHelper';
 import { globalProviderContainer } from './core/state/globalProviderContainer';
 import { AppTheme } from './core/theme/appTheme';
@@ -21,6 +22,7 @@ import { webBackButton } from './platform/backButton.web';
 import { webFilePicker } from './platform/filePicker.web';
 import { webKeyValueStore } from './platform/keyValueStore.web';
 import { webLinkOpener } from './platform/linkOpener.web';
+import { webMediaPermissions } from './platform/mediaPermissions.web';
 import { webMethodChannel } from './platform/methodChannel.web';
 import { webOrientationLock } from './platform/orientationLock.web';
 import { webPackageInfo } from './platform/packageInfo.web';
@@ -76,6 +78,7 @@ function renderPlain(content: ReactNode): void {
 
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 ImagePickerHelper.install(webFilePicker());
+MediaPermissionsHelper.install(webMediaPermissions());
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
 installApplicationExit(() =>
