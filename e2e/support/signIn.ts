@@ -13,10 +13,21 @@ export function astrologerWithStatus(sim: MarketplaceSim, status: string) {
 
 export const visibleRoute = (page: Page) => page.locator('.page:not([hidden])');
 
-/** Signs in through the sign-in screen with the demo code. */
-export async function signInThroughScreen(page: Page, mobileNumber: string): Promise<void> {
+/** The sign-in screen's field and button names in each language of the application. */
+const SIGN_IN_NAMES = {
+  en: { mobileNumber: 'Mobile Number', sendOtp: 'Send OTP' },
+  hi: { mobileNumber: 'मोबाइल नंबर', sendOtp: 'ओटीपी भेजें' },
+} as const;
+
+/** Signs in through the sign-in screen with the demo code, in the language the screen shows. */
+export async function signInThroughScreen(
+  page: Page,
+  mobileNumber: string,
+  language: keyof typeof SIGN_IN_NAMES = 'en',
+): Promise<void> {
+  const names = SIGN_IN_NAMES[language];
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'login');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobileNumber);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByRole('textbox', { name: names.mobileNumber }).fill(mobileNumber);
+  await page.getByRole('button', { name: names.sendOtp }).click();
   await page.getByRole('textbox', { name: 'One-time code' }).fill(DEMO_CODE);
 }

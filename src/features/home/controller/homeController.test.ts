@@ -119,4 +119,12 @@ describe('HomeController.start', () => {
     expect(api.requests.map((request) => request.url)).toEqual([EARNINGS]);
     expect(permissions.calls).toHaveLength(2);
   });
+
+  it('does nothing once discarded: a render that never showed made it', async () => {
+    const { api, controller, permissions } = controllerWith({ [EARNINGS]: success('{}') });
+    controller.dispose();
+    controller.start();
+    await settle();
+    expect([api.requests, permissions.calls]).toEqual([[], []]);
+  });
 });

@@ -35,7 +35,7 @@ export class HomeController extends Notifier<HomeState> {
 
   /** After the screen's first frame: the permissions and the earnings, side by side. Once per controller. */
   start(): void {
-    if (this.started) return;
+    if (this.started || this.disposed) return;
     this.started = true;
     this.requestPermissions().catch((error: unknown) =>
       logInfo(`requestPermissions error: ${String(error)}`),

@@ -9,7 +9,7 @@ import { LoadingPage } from '../../../core/helper/loadingPage';
 import { useAppLocalizations } from '../../../core/localization/useAppLocalizations';
 import { useBackHandler } from '../../../core/routes/pageContext';
 import { useProvider, useWatch } from '../../../core/state/providerScope';
-import { useOnMount } from '../../../core/state/useOnMount';
+import { useControllerStart } from '../../../core/state/useControllerStart';
 import { useThemUtil } from '../../../core/theme/themUtil';
 import { AppBarComponent } from '../../../core/widgets/layout/appBarComponent';
 import { BottomNavBarComponent } from '../../../core/widgets/layout/bottomNavBarComponent';
@@ -32,7 +32,7 @@ export function HomeView() {
   const earnings = useWatch(controller, (s) => s.earnings);
   const labels = useAppLocalizations();
   const { colors } = useThemUtil();
-  useOnMount(() => controller.start());
+  useControllerStart(controller);
   // The dashboard never closes by itself: back asks whether to leave the application.
   useBackHandler(() => {
     void ExitDialog.show().then((confirmed) => {
@@ -49,6 +49,8 @@ export function HomeView() {
         component="main"
         aria-label="Dashboard"
         aria-busy={isLoading || undefined}
+        // Nothing in it takes focus: the region itself does, so a keyboard can scroll it.
+        tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}
       >
         {isLoading ? (

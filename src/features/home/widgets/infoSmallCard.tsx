@@ -27,13 +27,16 @@ export function InfoSmallCard({ value, label, icon }: InfoSmallCardProps) {
         bgcolor: colors.primaryContainer,
         display: 'flex',
         alignItems: 'center',
+        alignContent: 'center',
+        // On a narrow phone a long amount goes under the badge instead of breaking.
+        flexWrap: 'wrap',
         gap: 1.25,
       }}
     >
       <RoundIconBadge color={colors.secondary} opacity={0.2} iconSize={24} size={45}>
         {icon}
       </RoundIconBadge>
-      <Box sx={{ minWidth: 0 }}>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography
           sx={{
             fontSize: 18,

@@ -64,6 +64,17 @@ describe('MyEarningsController on creation', () => {
     ]);
   });
 
+  it('starts once, and not at all once discarded', async () => {
+    const built = setUp();
+    built.controller.build();
+    built.controller.build();
+    const discarded = setUp();
+    discarded.controller.dispose();
+    discarded.controller.build();
+    await settle();
+    expect([built.urls().length, discarded.urls().length]).toEqual([4, 0]);
+  });
+
   it('reads the rates of the signed-in profile', () => {
     expect(setUp().controller.pricing?.chatPerMinute?.value).toBe(30);
   });

@@ -39,6 +39,7 @@ export interface MyEarningsCollaborators {
  */
 export class MyEarningsController extends Notifier<MyEarningsState> {
   private disposed = false;
+  private built = false;
   /** The period of the total on screen, so a load that brings none puts the chip back on it. */
   private shownFilter: EarningFilter;
 
@@ -51,8 +52,13 @@ export class MyEarningsController extends Notifier<MyEarningsState> {
     if (!this.disposed) this.setState(copyWith(this.state, changes));
   }
 
-  /** The payout history goes out first; earnings, page 1 and the payout settings on the next turn. */
+  /**
+   * The payout history goes out first; earnings, page 1 and the payout settings on the
+   * next turn. Once per controller, and not once discarded.
+   */
   build(): void {
+    if (this.built || this.disposed) return;
+    this.built = true;
     void this.fetchPayoutHistory();
     this.collaborators.later(() => {
       void this.fetchEarnings();

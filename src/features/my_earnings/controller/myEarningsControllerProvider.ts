@@ -6,7 +6,7 @@ import { appServiceProvider } from '../../../services/appService';
 import { PayoutAmountDialog } from '../widgets/payoutAmountDialog';
 import { MyEarningsController } from './myEarningsController';
 
-/** Made when the screen first reads it, and loading from then on; reopening the screen reloads everything. */
+/** Made when the screen first reads it; reopening the screen reloads everything. */
 export const myEarningsControllerProvider = autoDisposeProvider('myEarningsControllerProvider', (ref) => {
   const appService = ref.read(appServiceProvider);
   const controller = new MyEarningsController({
@@ -18,6 +18,5 @@ export const myEarningsControllerProvider = autoDisposeProvider('myEarningsContr
     later: (task) => void setTimeout(task, 0),
   });
   ref.onDispose(() => controller.dispose());
-  controller.build();
   return controller;
 });

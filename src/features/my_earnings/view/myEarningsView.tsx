@@ -3,7 +3,7 @@ import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { Box, ButtonBase, Stack, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { LoadingPage } from '../../../core/helper/loadingPage';
 import { useBackHandler } from '../../../core/routes/pageContext';
 import { rootNavigator } from '../../../core/routes/rootNavigator';
@@ -223,6 +223,9 @@ export function MyEarningsView() {
   const transactionCount = useWatch(controller, (s) => s.transactions.length);
   const { colors } = useThemUtil();
   const isExclusive = appService.state.userData.isExclusive === true;
+  // The loads start as the screen commits, before its first frame; keyed to the controller,
+  // since one read by a render that never committed is discarded unbuilt (see useControllerStart).
+  useLayoutEffect(() => controller.build(), [controller]);
   // The tab never closes itself: the back action goes to the dashboard.
   useBackHandler(() => {
     rootNavigator.go(RouteName.home);

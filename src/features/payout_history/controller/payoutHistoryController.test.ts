@@ -73,6 +73,14 @@ describe('PayoutHistoryController', () => {
     expect(controller.state.payoutHistoryList).toHaveLength(10);
   });
 
+  it('does not start once discarded', async () => {
+    const { controller, urls } = setUp({ [PAGE(1)]: payouts(1) });
+    controller.dispose();
+    controller.start();
+    await settle();
+    expect(urls()).toEqual([]);
+  });
+
   it('writes nothing once discarded', async () => {
     const first = held();
     const { controller } = setUp({ [PAGE(1)]: first.reply });

@@ -33,7 +33,7 @@ export class PayoutHistoryController extends Notifier<PayoutHistoryState> {
 
   /** After the screen's first frame; once per controller. */
   start(): void {
-    if (this.started) return;
+    if (this.started || this.disposed) return;
     this.started = true;
     void this.fetchPayoutHistory();
   }

@@ -1,7 +1,7 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { LoadingPage } from '../../../core/helper/loadingPage';
 import { useProvider, useWatch } from '../../../core/state/providerScope';
-import { useOnMount } from '../../../core/state/useOnMount';
+import { useControllerStart } from '../../../core/state/useControllerStart';
 import { useThemUtil } from '../../../core/theme/themUtil';
 import { AppBarComponent } from '../../../core/widgets/layout/appBarComponent';
 import { ListEndSentinel } from '../../../core/widgets/layout/listEndSentinel';
@@ -14,7 +14,7 @@ export function PayoutHistoryView() {
   const payouts = useWatch(controller, (s) => s.payoutHistoryList);
   const isLoading = useWatch(controller, (s) => s.isLoading);
   const { colors } = useThemUtil();
-  useOnMount(() => controller.start());
+  useControllerStart(controller);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
