@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { ACTIVE_ASTROLOGER, openTab, signInToHome } from './support/businessDesk';
 import { checkScreen } from './support/checkScreen';
+import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { expect, test } from './support/fixtures';
 import { visibleRoute } from './support/signIn';
+
+const HINDI = new AppLocalizationsHi();
 
 const EARNINGS = '/api/v1/astrologer/profile/earnings';
 
@@ -136,7 +139,7 @@ test.describe('the dashboard in Hindi', () => {
   test.use({ locale: 'hi-IN' });
 
   test('shows the five labels in Hindi, "Video Call" and the digits as in English', async ({ app }) => {
-    await signInToHome(app, ACTIVE_ASTROLOGER.mobileNumber, 'hi');
+    await signInToHome(app, ACTIVE_ASTROLOGER.mobileNumber, HINDI);
     for (const [label, value] of [
       ['आज की कमाई', '₹1,234.5'],
       ['वॉलेट बैलेंस', '₹12,480.5'],

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { ACTIVE_ASTROLOGER, EXCLUSIVE_ASTROLOGER, openTab, signInToHome } from './support/businessDesk';
 import { checkScreen } from './support/checkScreen';
+import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { expect, test } from './support/fixtures';
 import { visibleRoute } from './support/signIn';
+
+const HINDI = new AppLocalizationsHi();
 
 const ASTRO = '/api/v1/astrologer';
 const EARNINGS = `${ASTRO}/profile/earnings`;
@@ -239,8 +242,8 @@ test.describe('the earnings screen in Hindi', () => {
   test.use({ locale: 'hi-IN' });
 
   test('fits, with its sheet and dialog', async ({ app }) => {
-    await signInToHome(app, ACTIVE_ASTROLOGER.mobileNumber, 'hi');
-    await openTab(app, 'कमाई', 'myEarnings');
+    await signInToHome(app, ACTIVE_ASTROLOGER.mobileNumber, HINDI);
+    await openTab(app, HINDI.earnings, 'myEarnings');
     await expect(rows(app)).toHaveCount(10);
     await checkScreen(app);
     await card(app, 'Total Earnings')

@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { callNotificationId } from '../src/services/push/callNotificationId';
+import { checkScreen } from './support/checkScreen';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
 
@@ -164,6 +165,7 @@ test.describe('a popup push', () => {
       await deliverPush(cdp, sim.url, id, { data: { popup: JSON.stringify(popup) } });
       const dialog = app.getByRole('dialog', { name: 'Offer <b>today</b>' });
       await expect(dialog).toContainText('<img src=x onerror=alert(1)>');
+      await checkScreen(app, 'popup');
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await expect(dialog).toBeHidden();
       expect(

@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { ACTIVE_ASTROLOGER, openTab, signInToHome } from './support/businessDesk';
 import { checkScreen } from './support/checkScreen';
+import type { AppLocalizations } from '../src/l10n/appLocalizations';
+import { AppLocalizationsEn } from '../src/l10n/appLocalizationsEn';
+import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { expect, test } from './support/fixtures';
 import { visibleRoute } from './support/signIn';
+
+const HINDI = new AppLocalizationsHi();
 
 const PAYOUT_HISTORY = '/api/v1/astrologer/payout/history';
 
@@ -11,9 +16,9 @@ const cards = (page: Page) => history(page).getByRole('listitem');
 const card = (page: Page, title: string) =>
   cards(page).filter({ has: page.getByRole('heading', { name: title }) });
 
-async function openHistory(page: Page, language: 'en' | 'hi' = 'en') {
-  await signInToHome(page, ACTIVE_ASTROLOGER.mobileNumber, language);
-  await openTab(page, language === 'en' ? 'Earnings' : 'कमाई', 'myEarnings');
+async function openHistory(page: Page, labels: AppLocalizations = new AppLocalizationsEn()) {
+  await signInToHome(page, ACTIVE_ASTROLOGER.mobileNumber, labels);
+  await openTab(page, labels.earnings, 'myEarnings');
   await page.getByRole('region', { name: 'Wallet Balance' }).getByRole('button', { name: 'History' }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'payoutHistory');
   await expect(cards(page)).toHaveCount(10);
@@ -75,7 +80,7 @@ test.describe('the payout history in Hindi', () => {
   test.use({ locale: 'hi-IN' });
 
   test('fits', async ({ app }) => {
-    await openHistory(app, 'hi');
+    await openHistory(app, HINDI);
     await checkScreen(app);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { ASTROLOGERS } from '../../marketplace-sim/server';
+import type { AppLocalizations } from '../../src/l10n/appLocalizations';
 import { signInThroughScreen, visibleRoute } from './signIn';
 
 /** The first fixture astrologer: active, not exclusive, with earnings, transactions and payouts. */
@@ -12,8 +13,8 @@ export const EXCLUSIVE_ASTROLOGER = ASTROLOGERS.find(
 )!;
 
 /** Signs in through the sign-in screen and waits for the dashboard. */
-export async function signInToHome(page: Page, mobileNumber: string, language?: 'en' | 'hi'): Promise<void> {
-  await signInThroughScreen(page, mobileNumber, language);
+export async function signInToHome(page: Page, mobileNumber: string, labels?: AppLocalizations): Promise<void> {
+  await signInThroughScreen(page, mobileNumber, labels);
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
 }
 

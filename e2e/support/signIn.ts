@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { MarketplaceSim } from '../../marketplace-sim/server';
+import type { AppLocalizations } from '../../src/l10n/appLocalizations';
+import { AppLocalizationsEn } from '../../src/l10n/appLocalizationsEn';
 
 export const DEMO_CODE = '123456';
 
@@ -13,21 +15,14 @@ export function astrologerWithStatus(sim: MarketplaceSim, status: string) {
 
 export const visibleRoute = (page: Page) => page.locator('.page:not([hidden])');
 
-/** The sign-in screen's field and button names in each language of the application. */
-const SIGN_IN_NAMES = {
-  en: { mobileNumber: 'Mobile Number', sendOtp: 'Send OTP' },
-  hi: { mobileNumber: 'मोबाइल नंबर', sendOtp: 'ओटीपी भेजें' },
-} as const;
-
-/** Signs in through the sign-in screen with the demo code, in the language the screen shows. */
+/** Signs in through the sign-in screen with the demo code; `labels` are the screen's language. */
 export async function signInThroughScreen(
   page: Page,
   mobileNumber: string,
-  language: keyof typeof SIGN_IN_NAMES = 'en',
+  labels: AppLocalizations = new AppLocalizationsEn(),
 ): Promise<void> {
-  const names = SIGN_IN_NAMES[language];
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'login');
-  await page.getByRole('textbox', { name: names.mobileNumber }).fill(mobileNumber);
-  await page.getByRole('button', { name: names.sendOtp }).click();
+  await page.getByRole('textbox', { name: labels.mobileNumber }).fill(mobileNumber);
+  await page.getByRole('button', { name: labels.sendOtp }).click();
   await page.getByRole('textbox', { name: 'One-time code' }).fill(DEMO_CODE);
 }
