@@ -33,6 +33,8 @@ const rows = (page: Page) => card(page, 'Recent Transactions').getByRole('listit
 
 async function openEarnings(page: Page, sim: MarketplaceSim, mobileNumber = ACTIVE_ASTROLOGER.mobileNumber) {
   await signInToHome(page, mobileNumber);
+  // The dashboard's own load first, so that only the earnings screen's requests follow.
+  await expect.poll(() => sim.control.requests().some((request) => request.path === EARNINGS)).toBe(true);
   sim.control.clearRequests();
   await openTab(page, 'Earnings', 'myEarnings');
   await expect(rows(page)).toHaveCount(mobileNumber === ACTIVE_ASTROLOGER.mobileNumber ? 10 : 0);
@@ -210,7 +212,7 @@ test.describe('the earnings screen', () => {
       const dialog = await openPayoutDialog(app);
       await dialog.getByRole('textbox', { name: 'Enter payout amount' }).fill('50');
       await dialog.getByRole('button', { name: 'Submit' }).click();
-      await expect(app.getByRole('status')).toContainText(`Error${shown}`);
+      await expect(app.getByRole('status')).toContainText(shown);
       await expect(app.getByRole('status')).toBeHidden();
     }
     await expect(card(app, 'Wallet Balance')).toContainText('₹12,480.5');

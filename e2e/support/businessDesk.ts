@@ -13,7 +13,11 @@ export const EXCLUSIVE_ASTROLOGER = ASTROLOGERS.find(
 )!;
 
 /** Signs in through the sign-in screen and waits for the dashboard. */
-export async function signInToHome(page: Page, mobileNumber: string, labels?: AppLocalizations): Promise<void> {
+export async function signInToHome(
+  page: Page,
+  mobileNumber: string,
+  labels?: AppLocalizations,
+): Promise<void> {
   await signInThroughScreen(page, mobileNumber, labels);
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
 }

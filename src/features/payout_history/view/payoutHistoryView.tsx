@@ -22,6 +22,8 @@ export function PayoutHistoryView() {
       <Box
         component="main"
         aria-label="Payout History"
+        // Its rows take no focus: the region itself does, so a keyboard can scroll it.
+        tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}
       >
         <Stack component="ul" spacing="12px" sx={{ m: 0, p: 0, listStyle: 'none' }}>
