@@ -38,8 +38,8 @@ export function _PayoutCard({ payout, colors }: { payout: PayoutItem; colors: Co
       <Box
         aria-hidden
         sx={{
-          width: 44,
-          height: 44,
+          width: 40,
+          height: 40,
           flexShrink: 0,
           borderRadius: '50%',
           display: 'grid',
@@ -55,7 +55,7 @@ export function _PayoutCard({ payout, colors }: { payout: PayoutItem; colors: Co
         <Typography
           component="h2"
           sx={{
-            fontSize: 15,
+            fontSize: 14,
             fontWeight: 600,
             color: colors.onSurface,
             whiteSpace: 'nowrap',
