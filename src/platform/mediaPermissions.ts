@@ -1,16 +1,19 @@
-/** The capture devices a consultation needs. */
-export type MediaKind = 'camera' | 'microphone';
+/** The capture devices whose permission the application reads. */
+export type MediaDevice = 'microphone' | 'camera';
+
+/** "prompt": not decided yet; capturing would ask the person. */
+export type MediaPermissionStatus = 'granted' | 'denied' | 'prompt';
 
 /**
- * Where a permission stands. "denied" may still be asked again; "permanentlyDenied" was
- * refused before this request, so asking shows nothing and only the settings can undo it.
+ * The answer to a request. "denied" may be asked again; "permanentlyDenied" was refused
+ * before this request, so asking shows nothing and only the settings can undo it.
  */
-export type MediaPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+export type MediaPermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
 
-/** The camera and microphone permissions of the device. */
+/** The camera and microphone permissions. */
 export interface MediaPermissions {
-  /** The permission as it stands, without asking the person. */
-  status(kind: MediaKind): Promise<MediaPermissionStatus>;
+  /** The permission's status now; never shows a prompt. */
+  status(device: MediaDevice): Promise<MediaPermissionStatus>;
   /** Asks for the one permission when it is not decided yet; never rejects. */
-  request(kind: MediaKind): Promise<MediaPermissionStatus>;
+  request(device: MediaDevice): Promise<MediaPermissionAnswer>;
 }

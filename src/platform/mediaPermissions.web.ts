@@ -1,50 +1,48 @@
-import type { MediaKind, MediaPermissionStatus, MediaPermissions } from './mediaPermissions';
+import type {
+  MediaDevice,
+  MediaPermissionAnswer,
+  MediaPermissionStatus,
+  MediaPermissions,
+} from './mediaPermissions';
 
-/** What the adapter uses of the browser, so a test can hand it fakes. */
-export interface MediaPermissionsBrowser {
-  readonly permissions?: { query(descriptor: { name: PermissionName }): Promise<{ state: PermissionState }> };
-  readonly mediaDevices?: { getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream> };
-}
+/** What the adapter captures with. */
+export type MediaCapture = Pick<MediaDevices, 'getUserMedia'>;
 
-const constraintsOf: Readonly<Record<MediaKind, MediaStreamConstraints>> = {
+const constraintsOf: Readonly<Record<MediaDevice, MediaStreamConstraints>> = {
   camera: { video: true },
   microphone: { audio: true },
 };
 
-/** The Permissions API's answer, or undefined where the browser cannot tell for this kind. */
-async function stateOf(
-  browser: MediaPermissionsBrowser,
-  kind: MediaKind,
-): Promise<PermissionState | undefined> {
-  try {
-    return (await browser.permissions?.query({ name: kind }))?.state;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * A browser grants capture only through a capture: asking means opening the device and
- * closing it at once. Each kind is asked alone, so a missing camera does not cost the
- * microphone, and nothing is opened when the browser already says granted.
+ * The browser's permission states. A browser that cannot tell (no Permissions API, or
+ * one that does not know the name) counts as granted: capturing then asks the person.
+ * A browser grants capture only through a capture, so a request opens the one device
+ * and closes it at once; each device is asked alone, so a missing camera does not cost
+ * the microphone, and nothing is opened when the browser already says granted.
  */
-export function webMediaPermissions(browser: MediaPermissionsBrowser = navigator): MediaPermissions {
+export function webMediaPermissions(
+  permissions: Permissions | undefined = navigator.permissions,
+  capture: MediaCapture | undefined = navigator.mediaDevices,
+): MediaPermissions {
+  const stateOf = async (device: MediaDevice): Promise<PermissionState | undefined> => {
+    try {
+      return (await permissions?.query({ name: device }))?.state;
+    } catch {
+      return undefined;
+    }
+  };
   return {
-    async status(kind) {
-      const state = await stateOf(browser, kind);
-      if (state === 'denied') return 'permanentlyDenied';
-      if (state === 'prompt') return 'denied';
-      // A browser that cannot tell counts as granted: the capture itself will ask.
-      return 'granted';
+    async status(device): Promise<MediaPermissionStatus> {
+      const state = await stateOf(device);
+      return state === 'denied' || state === 'prompt' ? state : 'granted';
     },
-    async request(kind): Promise<MediaPermissionStatus> {
-      const state = await stateOf(browser, kind);
+    async request(device): Promise<MediaPermissionAnswer> {
+      const state = await stateOf(device);
       if (state === 'granted') return 'granted';
       if (state === 'denied') return 'permanentlyDenied';
-      const getUserMedia = browser.mediaDevices?.getUserMedia.bind(browser.mediaDevices);
-      if (!getUserMedia) return 'denied';
+      if (!capture) return 'denied';
       try {
-        const stream = await getUserMedia(constraintsOf[kind]);
+        const stream = await capture.getUserMedia(constraintsOf[device]);
         for (const track of stream.getTracks()) track.stop();
         return 'granted';
       } catch {

@@ -1,24 +1,36 @@
-import type { MediaKind, MediaPermissionStatus, MediaPermissions } from '../../src/platform/mediaPermissions';
+import type {
+  MediaDevice,
+  MediaPermissionAnswer,
+  MediaPermissionStatus,
+  MediaPermissions,
+} from '../../src/platform/mediaPermissions';
+
+const statusOfAnswer: Readonly<Record<MediaPermissionAnswer, MediaPermissionStatus>> = {
+  granted: 'granted',
+  denied: 'prompt',
+  permanentlyDenied: 'denied',
+};
 
 /**
- * Answers each kind as set in `answers` (granted when not set), for `status` and
- * `request` alike, and records every call in order.
+ * Answers each device's request as set in `answers` (granted when not set), and its
+ * status to match; records every call in order.
  */
 export function fakeMediaPermissions(
-  answers: Partial<Record<MediaKind, MediaPermissionStatus>> = {},
+  answers: Partial<Record<MediaDevice, MediaPermissionAnswer>> = {},
 ): MediaPermissions & {
-  readonly answers: Partial<Record<MediaKind, MediaPermissionStatus>>;
-  readonly calls: { readonly operation: 'status' | 'request'; readonly kind: MediaKind }[];
+  readonly calls: { readonly operation: 'status' | 'request'; readonly device: MediaDevice }[];
 } {
-  const calls: { operation: 'status' | 'request'; kind: MediaKind }[] = [];
-  const answer = (operation: 'status' | 'request', kind: MediaKind) => {
-    calls.push({ operation, kind });
-    return Promise.resolve(answers[kind] ?? 'granted');
-  };
+  const calls: { operation: 'status' | 'request'; device: MediaDevice }[] = [];
+  const answerOf = (device: MediaDevice) => answers[device] ?? 'granted';
   return {
-    answers,
     calls,
-    status: (kind) => answer('status', kind),
-    request: (kind) => answer('request', kind),
+    status: (device) => {
+      calls.push({ operation: 'status', device });
+      return Promise.resolve(statusOfAnswer[answerOf(device)]);
+    },
+    request: (device) => {
+      calls.push({ operation: 'request', device });
+      return Promise.resolve(answerOf(device));
+    },
   };
 }

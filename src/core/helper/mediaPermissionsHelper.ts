@@ -1,11 +1,11 @@
-import type { MediaKind, MediaPermissions } from '../../platform/mediaPermissions';
+import type { MediaDevice, MediaPermissions } from '../../platform/mediaPermissions';
 import { logInfo } from '../utils/loggerUtil';
 
 let installed: MediaPermissions | undefined;
 
 // Without a platform nothing can be granted; each question is logged so the gap shows.
-const notInstalled = (kind: MediaKind) => {
-  logInfo(`MediaPermissionsHelper: no permissions port installed, ${kind} counts as denied`);
+const notInstalled = (device: MediaDevice) => {
+  logInfo(`MediaPermissionsHelper: no permissions port installed, ${device} counts as denied`);
   return Promise.resolve('denied' as const);
 };
 const nothingInstalled: MediaPermissions = { status: notInstalled, request: notInstalled };

@@ -2,7 +2,7 @@ import { fakeMediaPermissions } from '../../../../test/fakes/mediaPermissions';
 import { fakeRestClient } from '../../../../test/fakes/fakeRestClient';
 import { LoggerUtil } from '../../../core/utils/loggerUtil';
 import { decodeJson } from '../../../data/json/jsonCodec';
-import type { MediaKind, MediaPermissionStatus } from '../../../platform/mediaPermissions';
+import type { MediaDevice, MediaPermissionAnswer } from '../../../platform/mediaPermissions';
 import { HomeController } from './homeController';
 
 const EARNINGS = '/earnings?filter=today';
@@ -87,7 +87,7 @@ describe('HomeController.fetchEarnings', () => {
 });
 
 describe('HomeController.requestPermissions', () => {
-  it.each<[MediaPermissionStatus, MediaPermissionStatus, boolean, string[]]>([
+  it.each<[MediaPermissionAnswer, MediaPermissionAnswer, boolean, string[]]>([
     ['granted', 'granted', true, []],
     ['denied', 'granted', false, ['Permission denied for camera']],
     ['granted', 'denied', false, ['Permission denied for microphone']],
@@ -102,9 +102,9 @@ describe('HomeController.requestPermissions', () => {
       expect(await controller.requestPermissions()).toBe(result);
       expect(lines.filter((line) => line.startsWith('Permission denied'))).toEqual(logged);
       // Each kind asked alone, the microphone also after the camera failed.
-      expect(permissions.calls).toEqual<{ operation: string; kind: MediaKind }[]>([
-        { operation: 'request', kind: 'camera' },
-        { operation: 'request', kind: 'microphone' },
+      expect(permissions.calls).toEqual<{ operation: string; device: MediaDevice }[]>([
+        { operation: 'request', device: 'camera' },
+        { operation: 'request', device: 'microphone' },
       ]);
     },
   );

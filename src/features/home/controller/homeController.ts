@@ -4,7 +4,7 @@ import { copyWith, Notifier } from '../../../core/state/notifier';
 import { logInfo } from '../../../core/utils/loggerUtil';
 import { encodeJson } from '../../../data/json/jsonCodec';
 import { TotalEarningsModel } from '../../../data/models/apiRes/totalEarnings.model';
-import type { MediaKind, MediaPermissions } from '../../../platform/mediaPermissions';
+import type { MediaDevice, MediaPermissions } from '../../../platform/mediaPermissions';
 import { HomeState } from './homeState';
 
 export interface HomeCollaborators {
@@ -15,7 +15,7 @@ export interface HomeCollaborators {
 }
 
 // Asked one after the other: two capture prompts at once can refuse each other.
-const CONSULTATION_DEVICES: readonly MediaKind[] = ['camera', 'microphone'];
+const CONSULTATION_DEVICES: readonly MediaDevice[] = ['camera', 'microphone'];
 
 /**
  * The dashboard: today's and the lifetime earnings, loaded once per visit, and the
@@ -46,10 +46,10 @@ export class HomeController extends Notifier<HomeState> {
   /** True only when both are granted; a plain denial is logged, a permanent one is not. */
   async requestPermissions(): Promise<boolean> {
     let allGranted = true;
-    for (const kind of CONSULTATION_DEVICES) {
-      const status = await this.collaborators.permissions.request(kind);
-      if (status === 'denied') logInfo(`Permission denied for ${kind}`);
-      allGranted &&= status === 'granted';
+    for (const device of CONSULTATION_DEVICES) {
+      const answer = await this.collaborators.permissions.request(device);
+      if (answer === 'denied') logInfo(`Permission denied for ${device}`);
+      allGranted &&= answer === 'granted';
     }
     return allGranted;
   }
