@@ -70,6 +70,10 @@ test.describe('the dashboard', () => {
       app.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }),
     ).toHaveAttribute('aria-current', 'page');
     await checkScreen(app);
+    // Scrolled on the smallest phone, where the last cards lie below the fold.
+    await app.setViewportSize({ width: 320, height: 568 });
+    await app.getByRole('main', { name: 'Dashboard' }).evaluate((main) => (main.scrollTop = main.scrollHeight));
+    await checkScreen(app, 'end');
   });
 
   test('asks for the camera and the microphone each alone and stops every capture', async ({ page, sim }) => {
