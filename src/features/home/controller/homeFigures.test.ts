@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AMOUNTS_SHOWN } from '../../../../test/fixtures/amounts';
 import { decodeJson } from '../../../data/json/jsonCodec';
 import { TotalEarningsData } from '../../../data/models/apiRes/totalEarnings.model';
 import { homeFigures } from './homeFigures';
@@ -13,16 +14,7 @@ const everyFigure = (written: string) =>
   );
 
 describe('the dashboard figures', () => {
-  it.each([
-    ['0', '₹0'],
-    ['999', '₹999'],
-    ['1000', '₹1,000'],
-    ['100000', '₹1,00,000'],
-    ['12.0', '₹12'],
-    ['12.39', '₹12.3'],
-    ['1234567.89', '₹12,34,567.8'],
-    ['500.0', '₹500'],
-  ])('show %s as %s on all six cards', (written, shown) => {
+  it.each(AMOUNTS_SHOWN)('show %s as %s on all six cards', (written, shown) => {
     expect(Object.values(homeFigures(everyFigure(written)))).toEqual(Array(6).fill(shown));
   });
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
+import { AMOUNTS_SHOWN } from '../../../../test/fixtures/amounts';
 import { EarningFilter } from '../../../core/const/enums';
 import { decodeJson } from '../../../data/json/jsonCodec';
 import { PayoutConfigData } from '../../../data/models/apiRes/payoutConfig.model';
 import { TotalEarningsData } from '../../../data/models/apiRes/totalEarnings.model';
+import { TransactionData } from '../../../data/models/apiRes/transaction.model';
 import { Pricing } from '../../../data/models/apiRes/user.model';
 import {
   earningsTotalText,
@@ -12,35 +14,31 @@ import {
   walletBalanceOf,
   walletBalanceText,
 } from './myEarningsFigures';
+import { transactionAmountText } from './transactionRow';
 
 /** Each amount of the earnings screen holding the same value, written as the server writes it. */
 function everyAmount(written: string) {
-  const json = `{"total": ${written}, "walletBalance": ${written}, "minimumPayoutAmount": ${written}, "chatPerMinute": ${written}}`;
+  const json = `{"total": ${written}, "walletBalance": ${written}, "minimumPayoutAmount": ${written}, "chatPerMinute": ${written}, "amount": ${written}, "txType": "credit"}`;
   const config = PayoutConfigData.fromJson(decodeJson(json));
   return [
     earningsTotalText(TotalEarningsData.fromJson(decodeJson(json))),
     walletBalanceText(config),
     minimumPayoutText(config),
     rateText(Pricing.fromJson(decodeJson(json)).chatPerMinute),
+    transactionAmountText(TransactionData.fromJson(decodeJson(json))),
   ];
 }
 
 describe('the earnings screen amounts', () => {
-  it.each([
-    ['0', '₹0'],
-    ['999', '₹999'],
-    ['1000', '₹1,000'],
-    ['100000', '₹1,00,000'],
-    ['12.0', '₹12'],
-    ['12.39', '₹12.3'],
-    ['1234567.89', '₹12,34,567.8'],
-    ['500.0', '₹500'],
-  ])('show %s as %s in the total, the balance, the minimum and the rates', (written, shown) => {
-    expect(everyAmount(written)).toEqual([shown, shown, shown, `${shown}/min`]);
-  });
+  it.each(AMOUNTS_SHOWN)(
+    'show %s as %s in the total, the balance, the minimum, the rates and the rows',
+    (written, shown) => {
+      expect(everyAmount(written)).toEqual([shown, shown, shown, `${shown}/min`, `+${shown}`]);
+    },
+  );
 
-  it('show a missing total and rate as "- -", a missing balance and minimum as 0', () => {
-    expect(everyAmount('null')).toEqual(['₹- -', '₹0', '₹0', '₹- -/min']);
+  it('show a missing total and rate as "- -", a missing balance, minimum and row amount as 0', () => {
+    expect(everyAmount('null')).toEqual(['₹- -', '₹0', '₹0', '₹- -/min', '+₹0']);
     expect([
       earningsTotalText(undefined),
       walletBalanceText(undefined),

@@ -1,12 +1,11 @@
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
-import { Box, Dialog, Stack, Typography } from '@mui/material';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useWatch } from '../../../core/state/providerScope';
 import type { Notifier } from '../../../core/state/notifier';
 import { useThemUtil } from '../../../core/theme/themUtil';
 import { TextEditingController } from '../../../core/utils/textEditingController';
 import { CustomTextField } from '../../../core/widgets/form/customTextField';
-import { MainButton } from '../../../core/widgets/form/mainButton';
+import { FormDialogFrame } from '../../../core/widgets/overlay/formDialogFrame';
 import { showDialog } from '../../../core/widgets/overlay/modalHost';
 import type { JsonNumber } from '../../../data/json/jsonNumber';
 import { walletBalanceOf } from '../controller/myEarningsFigures';
@@ -40,7 +39,6 @@ function PayoutAmountDialogView({
   close: (amount?: JsonNumber) => void;
 }) {
   const { colors } = useThemUtil();
-  const titleId = useId();
   const [dialogState] = useState(() => new _PayoutAmountDialogState());
   const [error, setError] = useState<string | null>(null);
   const walletBalance = walletBalanceOf(useWatch(source, (s) => s.payoutConfig));
@@ -59,65 +57,21 @@ function PayoutAmountDialogView({
   };
 
   return (
-    <Dialog
-      open
-      onClose={cancel}
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: {
-          sx: {
-            width: '100%',
-            maxWidth: 420,
-            p: 2.5,
-            borderRadius: '20px',
-            bgcolor: colors.primaryContainer,
-          },
-        },
-      }}
+    <FormDialogFrame
+      title="Request Payout"
+      icon={<AccountBalanceWalletRounded aria-hidden sx={{ color: colors.secondary, fontSize: 24 }} />}
+      confirmLabel="Submit"
+      onCancel={cancel}
+      onConfirm={submit}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-          <AccountBalanceWalletRounded aria-hidden sx={{ color: colors.secondary, fontSize: 24 }} />
-          <Typography
-            id={titleId}
-            component="h2"
-            sx={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
-          >
-            Request Payout
-          </Typography>
-        </Stack>
-        <Box sx={{ my: 2 }}>
-          <CustomTextField
-            controller={dialogState.amountController}
-            hint="Enter payout amount"
-            keyboardType="decimal"
-            inputFilters={[filterPayoutAmount]}
-            errorText={error}
-          />
-        </Box>
-        <Stack direction="row" spacing={1.5}>
-          <Box sx={{ flex: 1 }}>
-            <MainButton
-              label="Cancel"
-              onClick={cancel}
-              backgroundColor="transparent"
-              foregroundColor={colors.onSurface}
-              borderColor={colors.outline}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <MainButton label="Submit" onClick={submit} />
-          </Box>
-        </Stack>
-      </Box>
-    </Dialog>
+      <CustomTextField
+        controller={dialogState.amountController}
+        hint="Enter payout amount"
+        keyboardType="decimal"
+        inputFilters={[filterPayoutAmount]}
+        errorText={error}
+      />
+    </FormDialogFrame>
   );
 }
 

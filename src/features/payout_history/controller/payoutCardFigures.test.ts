@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AMOUNTS_SHOWN } from '../../../../test/fixtures/amounts';
 import { decodeJson } from '../../../data/json/jsonCodec';
 import { PayoutItem } from '../../../data/models/apiRes/payout_model';
 import {
@@ -12,17 +13,7 @@ import {
 const payout = (json: string) => PayoutItem.fromJson(decodeJson(json));
 
 describe('a payout card', () => {
-  it.each([
-    ['0', '₹0'],
-    ['999', '₹999'],
-    ['1000', '₹1,000'],
-    ['100000', '₹1,00,000'],
-    ['12.0', '₹12'],
-    ['12.39', '₹12.3'],
-    ['1234567.89', '₹12,34,567.8'],
-    ['500.0', '₹500'],
-    ['null', '₹- -'],
-  ])('shows the amount %s as %s', (written, shown) => {
+  it.each([...AMOUNTS_SHOWN, ['null', '₹- -'] as const])('shows the amount %s as %s', (written, shown) => {
     expect(payoutAmountText(payout(`{"amount": ${written}}`))).toBe(shown);
   });
 
