@@ -244,6 +244,41 @@ test.describe('a session push while no window is open', () => {
   });
 });
 
+test.describe('a tap on the body of a session notification', () => {
+  test('shows the page its own incoming-call screen, and Decline closes it', async ({
+    app,
+    context,
+    sim,
+  }) => {
+    await signedInAtHome(app, sim);
+    const blank = await context.newPage();
+    const cdp = await context.newCDPSession(blank);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await app.close();
+    await deliverPush(cdp, sim.url, id, {
+      data: {
+        sessionData: JSON.stringify({
+          sessionId: 'sess-5',
+          sessionType: 'chat',
+          sessionChatData: { _id: 'sess-5', pricePerMinute: 12 },
+          chatProfileDetails: { _id: 'profile-5', name: 'Meera Iyer' },
+        }),
+      },
+    });
+
+    const page = await context.newPage();
+    await page.goto(sim.url);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
+    await expect.poll(async () => (await notifications(page)).map((shown) => shown.tag)).toEqual(['sess-5']);
+    await clickNotification(page, 'sess-5', '');
+    const screen = page.getByRole('dialog', { name: 'Chat Request' });
+    await expect(screen.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
+    await checkScreen(page, 'incomingCall');
+    await screen.getByRole('button', { name: 'Decline' }).click();
+    await expect(screen).toHaveCount(0);
+  });
+});
+
 test.describe('a call-ended update without an id', () => {
   test('leaves the call notifications of other requests in place', async ({ app, context, sim }) => {
     const userId = await signedInAtHome(app, sim);
