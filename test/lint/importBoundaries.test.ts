@@ -14,7 +14,8 @@ async function refused(filePath: string, specifier: string): Promise<boolean> {
   return result!.messages.some((message) => message.ruleId === 'no-restricted-imports');
 }
 
-describe('import boundaries', () => {
+// Loading the configuration and the parsers takes a few seconds the first time.
+describe('import boundaries', { timeout: 30_000 }, () => {
   it.each<[string, string, string, boolean]>([
     ['core reaching into services', 'src/core/api/probe.ts', '../../services/appService', true],
     [

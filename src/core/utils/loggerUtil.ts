@@ -29,6 +29,6 @@ export class LoggerUtil {
 }
 
 /** Shorthand used across the application. */
-export function logInfo(message: unknown, context?: LogContext): void {
-  LoggerUtil.instance.logInfo(message, context);
+export function logInfo(...line: Parameters<LoggerUtil['logInfo']>): void {
+  LoggerUtil.instance.logInfo(...line);
 }
