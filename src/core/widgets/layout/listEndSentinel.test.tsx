@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/settle';
 import { render } from '@testing-library/react';
 import { ListEndSentinel } from './listEndSentinel';
 
@@ -31,8 +32,6 @@ class FakeObserver {
     return FakeObserver.all.filter((observer) => !observer.disconnected);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   FakeObserver.all = [];

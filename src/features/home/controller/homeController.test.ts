@@ -1,3 +1,5 @@
+import { settle } from '../../../../test/settle';
+import { heldReply } from '../../../../test/heldReply';
 import { fakeMediaPermissions } from '../../../../test/fakes/mediaPermissions';
 import { fakeRestClient } from '../../../../test/fakes/fakeRestClient';
 import { LoggerUtil } from '../../../core/utils/loggerUtil';
@@ -12,15 +14,6 @@ function logLines(): string[] {
   vi.spyOn(LoggerUtil.instance, 'logInfo').mockImplementation((line) => void lines.push(String(line)));
   return lines;
 }
-
-/** A reply the test hands over when it chooses. */
-function heldReply() {
-  let answer!: (reply: unknown) => void;
-  const reply = new Promise<unknown>((resolve) => (answer = resolve));
-  return { reply, answer };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function controllerWith(replies: Record<string, unknown>, permissions = fakeMediaPermissions()) {
   const api = fakeRestClient(replies);

@@ -1,3 +1,5 @@
+import { settle } from '../../../../test/settle';
+import { heldReply } from '../../../../test/heldReply';
 import { fakeRestClient, type SentRequest } from '../../../../test/fakes/fakeRestClient';
 import { UrlApi } from '../../../core/api/urlApi';
 import { EarningFilter } from '../../../core/const/enums';
@@ -18,15 +20,6 @@ const transactions = (count: number, from = 0) =>
     }),
   );
 const refused = (message?: string) => ({ status: 'error', ...(message === undefined ? {} : { message }) });
-
-/** A reply the test hands over when it chooses. */
-function held() {
-  let answer!: (reply: unknown) => void;
-  const reply = new Promise<unknown>((resolve) => (answer = resolve));
-  return { reply, answer };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(replies: Record<string, unknown> = {}, amounts: (JsonNumber | undefined)[] = []) {
   const api = fakeRestClient(replies);
@@ -88,7 +81,7 @@ describe('MyEarningsController periods', () => {
   });
 
   it('drops a change made while a load runs, and keeps the chip on the period being loaded', async () => {
-    const week = held();
+    const week = heldReply();
     const { controller, urls } = setUp({ [EARNINGS(EarningFilter.week)]: week.reply });
     controller.changeFilter(EarningFilter.week);
     expect(controller.state.selectedFilter).toBe(EarningFilter.week);
@@ -117,7 +110,7 @@ describe('MyEarningsController periods', () => {
   });
 
   it('writes nothing once discarded', async () => {
-    const today = held();
+    const today = heldReply();
     const { controller } = setUp({ [EARNINGS(EarningFilter.today)]: today.reply });
     void controller.fetchEarnings();
     const before = controller.state;
@@ -155,7 +148,7 @@ describe('MyEarningsController paging', () => {
   });
 
   it('asks for each page once however often the end is reached during its load', async () => {
-    const second = held();
+    const second = heldReply();
     const { controller, urls } = setUp({ [PAGE(1)]: transactions(10), [PAGE(2)]: second.reply });
     await controller.fetchTransactions({ reset: true });
     controller.onScrollEnd();
@@ -182,7 +175,7 @@ describe('MyEarningsController paging', () => {
   });
 
   it('does nothing on a reset asked while a page loads', async () => {
-    const second = held();
+    const second = heldReply();
     const { controller, urls } = setUp({ [PAGE(1)]: transactions(10), [PAGE(2)]: second.reply });
     await controller.fetchTransactions({ reset: true });
     controller.onScrollEnd();
@@ -264,7 +257,7 @@ describe('MyEarningsController.requestPayout', () => {
   });
 
   it('sends one request for taps made while it is asked for and while it is out', async () => {
-    const reply = held();
+    const reply = heldReply();
     const { api, controller, asked } = setUp(
       { [UrlApi.payoutConfig]: config(500), [UrlApi.payoutRequest]: reply.reply },
       [amount('100'), amount('100')],
@@ -285,7 +278,7 @@ describe('MyEarningsController.requestPayout', () => {
 
 describe('MyEarningsController.refresh', () => {
   it('reloads the chosen period, then page 1 once the total is in, and not the payout settings', async () => {
-    const today = held();
+    const today = heldReply();
     const { controller, urls } = setUp({
       [EARNINGS(EarningFilter.today)]: today.reply,
       [PAGE(1)]: transactions(10),

@@ -1,3 +1,5 @@
+import { settle } from '../../../../test/settle';
+import { heldReply } from '../../../../test/heldReply';
 import { fakeRestClient } from '../../../../test/fakes/fakeRestClient';
 import { decodeJson } from '../../../data/json/jsonCodec';
 import { PayoutHistoryController } from './payoutHistoryController';
@@ -11,14 +13,6 @@ const payouts = (count: number, from = 0) =>
       data: { payouts: Array.from({ length: count }, (_, index) => ({ _id: `p${from + index}` })) },
     }),
   );
-
-function held() {
-  let answer!: (reply: unknown) => void;
-  const reply = new Promise<unknown>((resolve) => (answer = resolve));
-  return { reply, answer };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(replies: Record<string, unknown>) {
   const api = fakeRestClient(replies);
@@ -48,7 +42,7 @@ describe('PayoutHistoryController', () => {
   });
 
   it('asks for the next page once however often the end is reached during its load', async () => {
-    const second = held();
+    const second = heldReply();
     const { controller, urls } = setUp({ [PAGE(1)]: payouts(10), [PAGE(2)]: second.reply });
     await controller.fetchPayoutHistory();
     controller.onScrollEnd();
@@ -82,7 +76,7 @@ describe('PayoutHistoryController', () => {
   });
 
   it('writes nothing once discarded', async () => {
-    const first = held();
+    const first = heldReply();
     const { controller } = setUp({ [PAGE(1)]: first.reply });
     void controller.fetchPayoutHistory();
     const before = controller.state;
