@@ -36,6 +36,8 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const KundliView = screen(() => import('./features/kundli/view/kundliView'), 'KundliView');
+
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
 }
@@ -63,9 +65,7 @@ export const appRoutes: RouteTable = {
     readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
   [RouteName.callPage]: (args) =>
     readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
-  [RouteName.kundli]: (args) => (
-    <RoutePlaceholder name={`${RouteName.kundli} ${readKundliArgs(args).chatProfileId}`} />
-  ),
+  [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,
   [RouteName.mySlots]: (args) => (
     <RoutePlaceholder name={`${RouteName.mySlots} ${readMySlotsArgs(args).maxAdvanceBookingDays}`} />
   ),
