@@ -9,6 +9,7 @@ import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
 import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
+import { addEarningsRoutes } from './routes/earningsRoutes';
 import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
@@ -45,6 +46,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
   addCallRoutes(builtInRoutes, state);
+  addEarningsRoutes(builtInRoutes, state.astrologers);
   addKundliRoutes(builtInRoutes);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.
@@ -57,6 +59,11 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     state,
     routeTables: [addedRoutes, builtInRoutes],
   });
+  const accountOf = (userId: string) => {
+    const account = state.astrologers.byId(userId);
+    if (!account) throw new Error(`No fixture astrologer ${userId}`);
+    return account;
+  };
   const staticFiles = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
 
   const control: SimControl = {
@@ -65,6 +72,10 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       state.requests.length = 0;
     },
     failNext: (path, failure, method) => state.addFailure(path, failure, method),
+    delayNext: (path, ms, method) => {
+      const hold = state.addHold(path, method);
+      void hold.arrived.then(() => setTimeout(() => hold.release(), ms));
+    },
     holdNext: (path, method) => state.addHold(path, method),
     releaseHeld: (path) => state.releaseHolds(path),
     appSettings: () => state.appSettings,
@@ -75,15 +86,30 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     astrologers: () => state.astrologers.summaries(),
     signInSecretOf: (userId) => state.astrologers.byId(userId)?.password,
     setAccountStatus: (userId, status) => {
-      const account = state.astrologers.byId(userId);
-      if (!account) throw new Error(`No fixture astrologer ${userId}`);
-      account.status = status;
+      accountOf(userId).status = status;
     },
     currentStatusOf: (userId) => {
       const account = state.astrologers.byId(userId);
       return account && state.astrologers.presenceOf(account);
     },
     answerNextPresenceUpdate: (answer) => state.addPresenceAnswer(answer),
+    payoutConfigOf: (userId) => {
+      const { profile, earnings } = accountOf(userId);
+      return {
+        walletBalance: profile.wallet,
+        minimumPayoutAmount: earnings.minimumPayoutAmount,
+        isEligible: earnings.isEligible,
+      };
+    },
+    setPayoutConfig: (userId, { walletBalance, minimumPayoutAmount, isEligible }) => {
+      const account = accountOf(userId);
+      if (walletBalance !== undefined) state.astrologers.updateProfile(account, { wallet: walletBalance });
+      if (minimumPayoutAmount !== undefined) account.earnings.minimumPayoutAmount = minimumPayoutAmount;
+      if (isEligible !== undefined) account.earnings.isEligible = isEligible;
+    },
+    setTransactions: (userId, transactions) => {
+      accountOf(userId).earnings.transactions = [...transactions];
+    },
     // The socket server needs the HTTP server, which is made below.
     get socket() {
       return socketServer;

@@ -43,7 +43,16 @@ export type ReplyFailure =
   /** A success envelope whose "data" is a text that does not decipher. */
   | { readonly kind: 'undecipherableData' }
   /** The connection is dropped without any answer. */
-  | { readonly kind: 'noAnswer' };
+  | { readonly kind: 'noAnswer' }
+  /** HTTP 200 with status "error", carrying `message` when given and no "message" key otherwise. */
+  | { readonly kind: 'refused'; readonly message?: string };
+
+/** What the payout configuration holds for an astrologer; the balance is the profile's wallet. */
+export interface PayoutConfigFixture {
+  readonly walletBalance: number;
+  readonly minimumPayoutAmount: number;
+  readonly isEligible: boolean;
+}
 
 /** A file part of an upload: its content and the type the client declared. */
 export interface UploadedFile {
@@ -151,13 +160,18 @@ export interface SimControl {
   holdNext(path: string, method?: HttpMethod): HeldReply;
   /** Releases every hold of `path`, waiting or not yet used. */
   releaseHeld(path: string): void;
+  /**
+   * The next request of `path` (any method unless `method` is given) waits `ms`
+   * milliseconds after the stand-in has recorded it; a hold that lets itself go.
+   */
+  delayNext(path: string, ms: number, method?: HttpMethod): void;
   appSettings(): AppSettingsFixture;
   setAppSettings(patch: AppSettingsPatch): void;
   /** Adds or replaces a route until the next reset; ":name" segments become params. */
   setRoute(method: HttpMethod, pathPattern: string, handler: RouteHandler, options?: RouteOptions): void;
   /** A token that routes requiring one accept, naming `userId`. */
   issueToken(userId: string): string;
-  /** The fixture astrologers, one per account status, in a fixed order. */
+  /** The fixture astrologers, one per account status and then an exclusive active one, in a fixed order. */
   astrologers(): readonly AstrologerSummary[];
   /**
    * The sign-in secret the stand-in issued to an astrologer, for tests that must put it
@@ -173,6 +187,15 @@ export interface SimControl {
    * queue up and are used oldest first. Without one, an update succeeds.
    */
   answerNextPresenceUpdate(answer: PresenceAnswer): void;
+  /** The payout configuration of an astrologer; throws for an unknown user id. */
+  payoutConfigOf(userId: string): PayoutConfigFixture;
+  /** Changes what is given of it; the balance also is the profile's "wallet". Throws for an unknown user id. */
+  setPayoutConfig(userId: string, patch: Partial<PayoutConfigFixture>): void;
+  /**
+   * Replaces an astrologer's transactions, newest first, each written as the backend
+   * writes it; throws for an unknown user id.
+   */
+  setTransactions(userId: string, transactions: readonly Readonly<Record<string, unknown>>[]): void;
   /** The socket.io stand-in: send server events, drop or refuse connections, read what arrived. */
   readonly socket: SocketControl;
   /**

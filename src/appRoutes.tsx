@@ -25,6 +25,12 @@ const RegistrationView = screen(
   'RegistrationView',
 );
 const ProfileView = screen(() => import('./features/profile/view/profileView'), 'ProfileView');
+const HomeView = screen(() => import('./features/home/view/homeView'), 'HomeView');
+const MyEarningsView = screen(() => import('./features/my_earnings/view/myEarningsView'), 'MyEarningsView');
+const PayoutHistoryView = screen(
+  () => import('./features/payout_history/view/payoutHistoryView'),
+  'PayoutHistoryView',
+);
 const PersonalInfoView = screen(
   () => import('./features/personal_info/view/personalInfoView'),
   'PersonalInfoView',
@@ -42,10 +48,11 @@ export const appRoutes: RouteTable = {
     Object.values(RouteName).map((name) => [name, () => <RoutePlaceholder name={name} />]),
   ),
   [RouteName.splash]: page(SplashView),
-  [RouteName.home]: () => <MainScreenPlaceholder name={RouteName.home} navIndex={0} />,
+  [RouteName.home]: page(HomeView),
   [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
   [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
-  [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
+  [RouteName.myEarnings]: page(MyEarningsView),
+  [RouteName.payoutHistory]: page(PayoutHistoryView),
   [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
   [RouteName.login]: page(LoginView),
   [RouteName.registration]: page(RegistrationView),

@@ -8,6 +8,7 @@ import { registerSignOutHooks } from './core/api/signOutHooks';
 import { AppConst } from './core/const/appConst';
 import { SharedPreferencesHelper } from './core/helper/sharedPreferencesHelper';
 import { installFilePicker } from './core/helper/installedFilePicker';
+import { MediaPermissionsHelper } from './core/helper/mediaPermissionsHelper';
 import { URLHelper } from './core/helper/urlHelper';
 import { AppTheme } from './core/theme/appTheme';
 import { logInfo } from './core/utils/loggerUtil';
@@ -18,6 +19,7 @@ import { webBackButton } from './platform/backButton.web';
 import { webFilePicker } from './platform/filePicker.web';
 import { webKeyValueStore } from './platform/keyValueStore.web';
 import { webLinkOpener } from './platform/linkOpener.web';
+import { webMediaPermissions } from './platform/mediaPermissions.web';
 import { webMethodChannel } from './platform/methodChannel.web';
 import { webOrientationLock } from './platform/orientationLock.web';
 import { webPackageInfo } from './platform/packageInfo.web';
@@ -70,6 +72,7 @@ async function showStartupFailure(): Promise<void> {
 
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 installFilePicker(webFilePicker());
+MediaPermissionsHelper.install(webMediaPermissions());
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
 installApplicationExit(() => webApplicationExit(() => void showClosed()).exit());
