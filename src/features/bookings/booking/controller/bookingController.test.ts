@@ -42,7 +42,7 @@ describe('BookingController', () => {
   });
 
   it.each([
-    ['the server\'s value', { status: 'success', data: { bookingEnabled: true } }, true, []],
+    ["the server's value", { status: 'success', data: { bookingEnabled: true } }, true, []],
     ['no "bookingEnabled" in the reply', { status: 'success', data: {} }, false, []],
     ['a refusal with a message', { status: 'error', message: 'Not allowed' }, false, ['Not allowed']],
     ['a refusal without one', { status: 'error' }, false, ['Failed to update booking status']],

@@ -88,7 +88,9 @@ export class BookingController extends Notifier<BookingState> {
       if (reading.ok) {
         const data: unknown = reading.data;
         const answered =
-          typeof data === 'object' && data !== null ? (data as Record<string, unknown>).bookingEnabled : undefined;
+          typeof data === 'object' && data !== null
+            ? (data as Record<string, unknown>).bookingEnabled
+            : undefined;
         if (typeof answered === 'boolean') this.update({ isBookingEnabled: answered });
       } else if (!this.disposed) {
         this.collaborators.snackBar.error(

@@ -4,7 +4,8 @@ import type { AvailableTimeSlot } from '../../../../data/models/apiRes/user.mode
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /** The number's own text ("500.0" stays so); "0" without one. */
-export const numberText = (value: JsonNumber | undefined): string => (value === undefined ? '0' : String(value));
+export const numberText = (value: JsonNumber | undefined): string =>
+  value === undefined ? '0' : String(value);
 
 /** "₹" and the price as the server wrote it, no grouping or rounding. */
 export const priceText = (value: JsonNumber | undefined): string => `₹${numberText(value)}`;

@@ -106,7 +106,10 @@ function SettingsCards({ settings }: { settings: BookingSettingsData }) {
           label="Min Advance Booking"
           value={`${numberText(settings.minAdvanceBookingMinutes)} min`}
         />
-        <_SettingRow label="Max Advance Booking" value={`${numberText(settings.maxAdvanceBookingDays)} days`} />
+        <_SettingRow
+          label="Max Advance Booking"
+          value={`${numberText(settings.maxAdvanceBookingDays)} days`}
+        />
         <_SettingRow
           label="Cancellation Allowed Until"
           value={`${numberText(settings.cancellationAllowedUntilMinutesBefore)} min before`}
@@ -173,7 +176,10 @@ function SettingsCards({ settings }: { settings: BookingSettingsData }) {
                   <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, color: colors.onSurface }}>
                     {timeRangeText(slot)}
                   </Typography>
-                  <_StatusChip text={active ? 'Active' : 'Inactive'} colour={active ? colors.scrim : colors.error} />
+                  <_StatusChip
+                    text={active ? 'Active' : 'Inactive'}
+                    colour={active ? colors.scrim : colors.error}
+                  />
                 </Box>
               );
             })}
@@ -190,7 +196,12 @@ function SummaryCard({ summary }: { summary: BookingStatsSummaryData }) {
     <_BookingCard title="Booking Summary">
       <Stack spacing={2}>
         <Box sx={row}>
-          <_SummaryTile icon={<TodayRounded />} label="Today" value={numberText(summary.today)} colour={colors.secondary} />
+          <_SummaryTile
+            icon={<TodayRounded />}
+            label="Today"
+            value={numberText(summary.today)}
+            colour={colors.secondary}
+          />
           <_SummaryTile
             icon={<UpcomingRounded />}
             label="Upcoming"
@@ -298,4 +309,3 @@ export function BookingView() {
     </Box>
   );
 }
-

@@ -51,7 +51,9 @@ export function _NavCard({ icon, title, subtitle, colour, onTap }: NavCardProps)
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: readableOn(colour, colors.primaryContainer), overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ fontSize: 12, color: readableOn(colour, colors.primaryContainer), overflowWrap: 'anywhere' }}
+        >
           {subtitle}
         </Typography>
       </Box>

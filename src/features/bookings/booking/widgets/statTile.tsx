@@ -33,10 +33,11 @@ export function _StatTile({ icon, label, value, colour }: TileProps) {
         {icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: text, overflowWrap: 'anywhere' }}>{value}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, color: text, overflowWrap: 'anywhere' }}>
+          {value}
+        </Typography>
         <Typography sx={{ fontSize: 12, color: text }}>{label}</Typography>
       </Box>
     </Box>
   );
 }
-

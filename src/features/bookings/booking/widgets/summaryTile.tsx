@@ -12,7 +12,9 @@ export function _SummaryTile({ icon, label, value, colour }: TileProps) {
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center' }}>
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: text, overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 700, color: text, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
       <Typography sx={{ fontSize: 12, color: text, overflowWrap: 'anywhere' }}>{label}</Typography>
     </Box>
   );
