@@ -30,8 +30,8 @@ beforeEach(() => {
   token = sim.control.issueToken(exclusive.userId);
 });
 
-const data = (reply: { envelope: Record<string, unknown> }) =>
-  JSON.parse(JSON.stringify(reply.envelope.data));
+const data = (reply: { envelope: Record<string, unknown> }): Record<string, unknown> =>
+  JSON.parse(JSON.stringify(reply.envelope.data)) as Record<string, unknown>;
 
 describe('booking settings', () => {
   it('writes the prices in the notation the backend uses', async () => {

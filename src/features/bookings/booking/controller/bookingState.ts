@@ -18,5 +18,5 @@ export const BookingState = Object.freeze({
     isBookingEnabled: false,
     bookingStatsSummary: undefined,
     isToggling: false,
-  }) as BookingState,
+  }),
 });

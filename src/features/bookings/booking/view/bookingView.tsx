@@ -1,7 +1,7 @@
 import CallOutlined from '@mui/icons-material/CallOutlined';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import CurrencyRupeeRounded from '@mui/icons-material/CurrencyRupeeRounded';
 import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import EventNoteRounded from '@mui/icons-material/EventNoteRounded';
@@ -127,7 +127,7 @@ function SettingsCards({ settings }: { settings: BookingSettingsData }) {
                 colour={colors.secondary}
               />
               <_StatTile
-                icon={<CheckCircleOutline />}
+                icon={<CheckCircleOutlined />}
                 label="Completed"
                 value={numberText(stats.completed)}
                 colour={colors.scrim}
@@ -209,7 +209,7 @@ function SummaryCard({ summary }: { summary: BookingStatsSummaryData }) {
             colour={LIGHT_BLUE}
           />
           <_SummaryTile
-            icon={<CheckCircleOutline />}
+            icon={<CheckCircleOutlined />}
             label="Completed"
             value={numberText(summary.totalCompleted)}
             colour={GREEN}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useThemUtil } from '../../../../core/theme/themUtil';
 
 /** A full-width rounded card; with a title, the title in bold and a divider above the content. */
-export function _BookingCard({ title, children }: { title?: string; children: ReactNode }) {
+function BookingCard({ title, children }: { title?: string; children: ReactNode }) {
   const { colors } = useThemUtil();
   return (
     <Box
@@ -23,3 +23,5 @@ export function _BookingCard({ title, children }: { title?: string; children: Re
     </Box>
   );
 }
+
+export const _BookingCard = BookingCard;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useThemUtil } from '../../../../core/theme/themUtil';
 
 /** An icon, and beside it the label over the value in bold. */
-export function _InfoTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+function InfoTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   const { colors } = useThemUtil();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
@@ -19,3 +19,5 @@ export function _InfoTile({ icon, label, value }: { icon: ReactNode; label: stri
     </Box>
   );
 }
+
+export const _InfoTile = InfoTile;

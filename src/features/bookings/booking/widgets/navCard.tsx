@@ -14,7 +14,7 @@ interface NavCardProps {
 }
 
 /** A round icon badge, the title over the subtitle and a chevron; the whole card is one tap target. */
-export function _NavCard({ icon, title, subtitle, colour, onTap }: NavCardProps) {
+function NavCard({ icon, title, subtitle, colour, onTap }: NavCardProps) {
   const { colors } = useThemUtil();
   return (
     <ButtonBase
@@ -61,3 +61,5 @@ export function _NavCard({ icon, title, subtitle, colour, onTap }: NavCardProps)
     </ButtonBase>
   );
 }
+
+export const _NavCard = NavCard;

@@ -2,15 +2,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useThemUtil } from '../../../../core/theme/themUtil';
 
 /** Label at the start, value at the end, a divider below unless it is the last row. */
-export function _SettingRow({
-  label,
-  value,
-  isLast = false,
-}: {
-  label: string;
-  value: string;
-  isLast?: boolean;
-}) {
+function SettingRow({ label, value, isLast = false }: { label: string; value: string; isLast?: boolean }) {
   const { colors } = useThemUtil();
   return (
     <>
@@ -32,3 +24,5 @@ export function _SettingRow({
     </>
   );
 }
+
+export const _SettingRow = SettingRow;

@@ -12,7 +12,7 @@ export interface TileProps {
 }
 
 /** A round icon badge, then the value in bold over the label, all in the given colour. */
-export function _StatTile({ icon, label, value, colour }: TileProps) {
+function StatTile({ icon, label, value, colour }: TileProps) {
   const { colors } = useThemUtil();
   const text = readableOn(colour, colors.primaryContainer);
   return (
@@ -41,3 +41,5 @@ export function _StatTile({ icon, label, value, colour }: TileProps) {
     </Box>
   );
 }
+
+export const _StatTile = StatTile;

@@ -4,7 +4,7 @@ import { useThemUtil } from '../../../../core/theme/themUtil';
 import { readableOn } from '../../../../core/theme/readableOn';
 
 /** A pill with the text in the given colour on a 12 % tint of it. */
-export function _StatusChip({ text, colour }: { text: string; colour: string }) {
+function StatusChip({ text, colour }: { text: string; colour: string }) {
   const { colors } = useThemUtil();
   return (
     <Box
@@ -25,3 +25,5 @@ export function _StatusChip({ text, colour }: { text: string; colour: string }) 
     </Box>
   );
 }
+
+export const _StatusChip = StatusChip;

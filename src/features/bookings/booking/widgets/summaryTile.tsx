@@ -4,7 +4,7 @@ import { readableOn } from '../../../../core/theme/readableOn';
 import type { TileProps } from './statTile';
 
 /** An icon, the value in bold and the label, all in the given colour. */
-export function _SummaryTile({ icon, label, value, colour }: TileProps) {
+function SummaryTile({ icon, label, value, colour }: TileProps) {
   const { colors } = useThemUtil();
   const text = readableOn(colour, colors.primaryContainer);
   return (
@@ -19,3 +19,5 @@ export function _SummaryTile({ icon, label, value, colour }: TileProps) {
     </Box>
   );
 }
+
+export const _SummaryTile = SummaryTile;

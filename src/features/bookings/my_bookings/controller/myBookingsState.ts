@@ -7,5 +7,5 @@ export interface MyBookingsState {
 }
 
 export const MyBookingsState = Object.freeze({
-  initial: Object.freeze({ bookings: [], isLoading: false }) as MyBookingsState,
+  initial: Object.freeze({ bookings: [], isLoading: false }),
 });

@@ -43,7 +43,7 @@ const toneColour = (tone: BookingTone, colors: ColorRoles): string =>
 const line = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 } as const;
 
 /** One booking: the client, the session type, when, what it earns, its status, and Cancel. */
-export function _BookingCard({ booking, onCancel }: { booking: Booking; onCancel: () => void }) {
+function BookingCard({ booking, onCancel }: { booking: Booking; onCancel: () => void }) {
   const { colors } = useThemUtil();
   const Icon = ICONS[sessionIconOf(booking)];
   const { times, date } = scheduleText(booking);
@@ -130,3 +130,5 @@ export function _BookingCard({ booking, onCancel }: { booking: Booking; onCancel
     </Box>
   );
 }
+
+export const _BookingCard = BookingCard;

@@ -10,5 +10,5 @@ export interface SlotsState {
 }
 
 export const SlotsState = Object.freeze({
-  initial: Object.freeze({ slots: [], isLoading: false, selectedDate: '', availableDates: [] }) as SlotsState,
+  initial: Object.freeze({ slots: [], isLoading: false, selectedDate: '', availableDates: [] }),
 });

@@ -26,7 +26,7 @@ const ICONS = { call: CallOutlined, video_call: VideocamOutlined, chat: ChatOutl
 const ICON_NAMES = { call: 'Call', video_call: 'Video call', chat: 'Chat' } as const;
 
 /** One slot: its status, start and end in Indian time, its length and session types. */
-export function _SlotCard({ slot, controller }: { slot: Slot; controller: SlotsController }) {
+function SlotCard({ slot, controller }: { slot: Slot; controller: SlotsController }) {
   const { colors } = useThemUtil();
   const colour = kindColour(slotKindOf(slot), colors);
   const action = slotActionOf(slot);
@@ -115,3 +115,5 @@ export function _SlotCard({ slot, controller }: { slot: Slot; controller: SlotsC
     </ButtonBase>
   );
 }
+
+export const _SlotCard = SlotCard;
