@@ -65,11 +65,35 @@ async function openPayoutDialog(page: Page) {
 
 test.describe('the earnings screen', () => {
   test('loads in the order of its start, and shows the total, the wallet and the rates', async ({
-    app,
+    page,
     sim,
   }) => {
-    await openEarnings(app, sim);
-    expect(sent(sim)).toEqual([
+    // The order the application sends them in: requests sent together may arrive in either order.
+    await page.addInitScript(() => {
+      const sentInOrder: string[] = [];
+      (window as unknown as { sentInOrder: string[] }).sentInOrder = sentInOrder;
+      const original = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+        sentInOrder.push(`${init?.method ?? 'GET'} ${url.pathname}${url.search}`);
+        return original(input, init);
+      };
+    });
+    sim.control.reset();
+    await page.goto(sim.url);
+    const app = page;
+    await signInToHome(app, ACTIVE_ASTROLOGER.mobileNumber);
+    const sentSoFar = () => app.evaluate(() => (window as unknown as { sentInOrder: string[] }).sentInOrder);
+    // The dashboard's own load first, so that only the earnings screen's requests follow.
+    await expect.poll(async () => (await sentSoFar()).some((line) => line.includes(EARNINGS))).toBe(true);
+    const before = (await sentSoFar()).length;
+    await openTab(app, 'Earnings', 'myEarnings');
+    await expect(rows(app)).toHaveCount(10);
+    const sentByScreen = await app.evaluate(
+      (from) => (window as unknown as { sentInOrder: string[] }).sentInOrder.slice(from),
+      before,
+    );
+    expect(sentByScreen.filter((line) => EARNINGS_PATHS.has(line.split(/[ ?]/)[1]!))).toEqual([
       `GET ${PAYOUT_HISTORY}`,
       `GET ${EARNINGS}?filter=today`,
       `GET ${TRANSACTIONS}?page=1&limit=10`,
@@ -193,9 +217,12 @@ test.describe('the earnings screen', () => {
     await button.click({ force: true });
     await expect(app.getByRole('dialog')).toHaveCount(0);
     await expect(app.getByRole('status')).toContainText('Payout request submitted successfully');
-    await expect
-      .poll(() => sent(sim))
-      .toEqual([`POST ${PAYOUT_REQUEST}`, `GET ${PAYOUT_CONFIG}`, `GET ${TRANSACTIONS}?page=1&limit=10`]);
+    // One request, then the two reloads, sent together (so they may arrive in either order).
+    await expect.poll(() => sent(sim).length).toBe(3);
+    expect(sent(sim)[0]).toBe(`POST ${PAYOUT_REQUEST}`);
+    expect(sent(sim).slice(1).sort()).toEqual(
+      [`GET ${PAYOUT_CONFIG}`, `GET ${TRANSACTIONS}?page=1&limit=10`].sort(),
+    );
     await expect(card(app, 'Wallet Balance')).toContainText('₹12,380.5');
     await expect(rows(app).first()).toContainText('Payout request');
     await expect(rows(app).first()).toContainText('-₹100');

@@ -26,7 +26,10 @@ function browser(query: Query, capture: Capture) {
               ? Promise.reject(new TypeError('not a permission'))
               : Promise.resolve({ state: query }),
         } as unknown as Permissions);
-  const port = webMediaPermissions(permissions, capture === 'none' ? undefined : { getUserMedia });
+  const port = webMediaPermissions({
+    permissions,
+    mediaDevices: capture === 'none' ? undefined : { getUserMedia },
+  });
   return { port, getUserMedia, tracks };
 }
 

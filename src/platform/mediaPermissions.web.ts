@@ -5,8 +5,11 @@ import type {
   MediaPermissions,
 } from './mediaPermissions';
 
-/** What the adapter captures with. */
-export type MediaCapture = Pick<MediaDevices, 'getUserMedia'>;
+/** What the adapter uses of the browser; either part may be missing. */
+export interface MediaBrowser {
+  readonly permissions?: Pick<Permissions, 'query'>;
+  readonly mediaDevices?: Pick<MediaDevices, 'getUserMedia'>;
+}
 
 const constraintsOf: Readonly<Record<MediaDevice, MediaStreamConstraints>> = {
   camera: { video: true },
@@ -20,10 +23,8 @@ const constraintsOf: Readonly<Record<MediaDevice, MediaStreamConstraints>> = {
  * and closes it at once; each device is asked alone, so a missing camera does not cost
  * the microphone, and nothing is opened when the browser already says granted.
  */
-export function webMediaPermissions(
-  permissions: Permissions | undefined = navigator.permissions,
-  capture: MediaCapture | undefined = navigator.mediaDevices,
-): MediaPermissions {
+export function webMediaPermissions(browser: MediaBrowser = navigator): MediaPermissions {
+  const { permissions, mediaDevices: capture } = browser;
   const stateOf = async (device: MediaDevice): Promise<PermissionState | undefined> => {
     try {
       return (await permissions?.query({ name: device }))?.state;
