@@ -1,12 +1,10 @@
-import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { resolve } from 'node:path';
-import { findChromium } from '../e2e/support/findChromium';
-import { readEnvFile } from '../marketplace-sim/envFile';
-import { startMarketplaceSim } from '../marketplace-sim/server';
+import { startBuiltApp } from './builtApp';
 
 const RUNS = 5;
 const JS_BUDGET_KB = 150;
+// The first paint measured before the launch services moved out of the first screen.
+const FIRST_PAINT_BUDGET_MS = 868;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -19,19 +17,10 @@ function median(values: number[]): number {
  * down four times.
  */
 export default async function firstScreen(): Promise<string[]> {
-  const settings = readEnvFile(resolve('.env.e2e'));
-  const sim = await startMarketplaceSim({
-    port: 0,
-    staticDir: resolve('dist-e2e'),
-    appId: settings.VITE_APP_ID ?? '',
-    encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
-  });
+  const app = await startBuiltApp();
+  const { sim, browser } = app;
   // Maintenance mode keeps the application on the splash: only what that screen loads counts.
   sim.control.setAppSettings({ config: { maintenanceMode: true } });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking'],
-  });
   try {
     const sizes = { js: 0, css: 0 };
     const paints: number[] = [];
@@ -76,10 +65,9 @@ export default async function firstScreen(): Promise<string[]> {
     const kb = (bytes: number) => (bytes / 1024).toFixed(1);
     return [
       `first screen: ${kb(sizes.js)} KB of gzipped JavaScript (budget ${JS_BUDGET_KB} KB), ${kb(sizes.css)} KB of gzipped CSS`,
-      `first screen: first painted frame of "splash" after ${median(paints).toFixed(0)} ms (median of ${RUNS}, CPU 4x slower)`,
+      `first screen: first painted frame of "splash" after ${median(paints).toFixed(0)} ms (budget ${FIRST_PAINT_BUDGET_MS} ms; median of ${RUNS}, CPU 4x slower)`,
     ];
   } finally {
-    await browser.close();
-    await sim.close();
+    await app.close();
   }
 }

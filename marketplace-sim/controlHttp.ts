@@ -21,6 +21,9 @@ const HELP = {
   'DELETE /__sim/requests': 'forget them',
   'POST /__sim/fail-next':
     '{"path": "/api/v1/data/setting", "method"?: "GET", "failure": {"kind": ...}}; "refused" takes "message"?',
+  'POST /__sim/hold-next':
+    '{"path": "/api/v1/horoscope/kundli/basic", "method"?: "GET"} holds its next reply',
+  'POST /__sim/release': '{"path": "..."} lets the held replies of the path go',
   'POST /__sim/delay-next': '{"path": "/api/v1/astrologer/payout/request", "method"?: "POST", "ms": 3000}',
   'POST /__sim/payout-config':
     '{"userId": "...", "walletBalance"?: 12480.5, "minimumPayoutAmount"?: 500, "isEligible"?: true}',
@@ -39,16 +42,6 @@ const HELP = {
 };
 
 class BadControlRequest extends Error {}
-
-/** "path" and the optional "method" of a control that aims at one endpoint. */
-function targetOf(fields: Record<string, unknown>): { path: string; method: HttpMethod | undefined } {
-  if (typeof fields.path !== 'string') throw new BadControlRequest('path must be a text');
-  const method = fields.method;
-  if (method !== undefined && (typeof method !== 'string' || !METHODS.has(method))) {
-    throw new BadControlRequest('method must be GET, POST or PUT');
-  }
-  return { path: fields.path, method: method as HttpMethod | undefined };
-}
 
 function payoutConfigPatchOf(fields: Record<string, unknown>): Partial<PayoutConfigFixture> {
   const { walletBalance, minimumPayoutAmount, isEligible } = fields;
@@ -83,6 +76,19 @@ function presenceAnswerOf(value: unknown): PresenceAnswer {
   if (answer.message === undefined) return { kind: 'refused' };
   if (typeof answer.message !== 'string') throw new BadControlRequest('message must be a text');
   return { kind: 'refused', message: answer.message };
+}
+
+function pathOf(fields: Record<string, unknown>): string {
+  if (typeof fields.path !== 'string') throw new BadControlRequest('path must be a text');
+  return fields.path;
+}
+
+function methodOf(fields: Record<string, unknown>): HttpMethod | undefined {
+  const method = fields.method;
+  if (method !== undefined && (typeof method !== 'string' || !METHODS.has(method))) {
+    throw new BadControlRequest('method must be GET, POST or PUT');
+  }
+  return method as HttpMethod | undefined;
 }
 
 function failureOf(value: unknown): ReplyFailure {
@@ -122,18 +128,24 @@ export async function handleControlRequest(
         return writeJson(response, 200, { status: 'success' });
       case 'POST /__sim/fail-next': {
         const fields = objectOf(body);
-        const { path, method } = targetOf(fields);
-        control.failNext(path, failureOf(fields.failure), method);
+        control.failNext(pathOf(fields), failureOf(fields.failure), methodOf(fields));
         return writeJson(response, 200, { status: 'success' });
       }
+      case 'POST /__sim/hold-next': {
+        const fields = objectOf(body);
+        control.holdNext(pathOf(fields), methodOf(fields));
+        return writeJson(response, 200, { status: 'success' });
+      }
+      case 'POST /__sim/release':
+        control.releaseHeld(pathOf(objectOf(body)));
+        return writeJson(response, 200, { status: 'success' });
       case 'POST /__sim/delay-next': {
         const fields = objectOf(body);
-        const { path, method } = targetOf(fields);
         const { ms } = fields;
         if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
           throw new BadControlRequest('ms must be a whole number of milliseconds');
         }
-        control.delayNext(path, ms, method);
+        control.delayNext(pathOf(fields), ms, methodOf(fields));
         return writeJson(response, 200, { status: 'success' });
       }
       case 'POST /__sim/payout-config': {

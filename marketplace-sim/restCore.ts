@@ -61,8 +61,7 @@ export class RestCore {
       return;
     }
 
-    const delay = this.settings.state.takeDelay(method, path);
-    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
+    await this.settings.state.waitForHold(method, path);
     const failure = this.settings.state.takeFailure(method, path);
     if (failure) {
       this.fail(response, failure);
@@ -146,7 +145,8 @@ export class RestCore {
     if (reply.message !== null) {
       envelope.message = reply.message ?? (httpStatus < 400 ? 'OK' : 'Request failed');
     }
-    if (reply.data !== undefined) envelope.data = this.settings.cipher.encipher(jsonText(reply.data));
+    const dataText = reply.dataText ?? (reply.data === undefined ? undefined : jsonText(reply.data));
+    if (dataText !== undefined) envelope.data = this.settings.cipher.encipher(dataText);
     writeJson(response, httpStatus, envelope, reply.headers);
   }
 

@@ -11,6 +11,7 @@ import { addBookingRoutes } from './routes/bookingRoutes';
 import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
 import { addEarningsRoutes } from './routes/earningsRoutes';
+import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
 import { addReviewRoutes } from './routes/reviewRoutes';
@@ -50,6 +51,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addEarningsRoutes(builtInRoutes, state.astrologers);
   addBookingRoutes(builtInRoutes, state.astrologers);
   addReviewRoutes(builtInRoutes, state.astrologers);
+  addKundliRoutes(builtInRoutes);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';
@@ -74,7 +76,12 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       state.requests.length = 0;
     },
     failNext: (path, failure, method) => state.addFailure(path, failure, method),
-    delayNext: (path, ms, method) => state.addDelay(path, ms, method),
+    delayNext: (path, ms, method) => {
+      const hold = state.addHold(path, method);
+      void hold.arrived.then(() => setTimeout(() => hold.release(), ms));
+    },
+    holdNext: (path, method) => state.addHold(path, method),
+    releaseHeld: (path) => state.releaseHolds(path),
     appSettings: () => state.appSettings,
     setAppSettings: (patch) => state.patchAppSettings(patch),
     setRoute: (method, pathPattern, handler, routeOptions) =>
@@ -169,6 +176,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       ...state.astrologers
         .summaries()
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
+      `  kundli:       chat profile ids ${[...KUNDLI_PROFILES].join(', ')} (basic, dosha, dashas)`,
       `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
       `  controls:     GET ${url}/__sim/ lists them`,
     ],

@@ -4,6 +4,7 @@ import { initialAppSettings } from './fixtures/appSettings';
 import type {
   AppSettingsFixture,
   AppSettingsPatch,
+  HeldReply,
   HttpMethod,
   PresenceAnswer,
   RecordedRequest,
@@ -11,19 +12,18 @@ import type {
 } from './simControl';
 import { TokenRegistry } from './tokens';
 
-interface Pending<T> {
+interface PendingHold {
   readonly path: string;
   readonly method: HttpMethod | undefined;
-  readonly value: T;
+  readonly released: Promise<void>;
+  readonly release: () => void;
+  readonly arrive: () => void;
 }
 
-/** The oldest entry for this request, consumed. */
-function takeFrom<T>(pending: Pending<T>[], method: string, path: string): T | undefined {
-  const index = pending.findIndex(
-    (entry) => entry.path === path && (entry.method === undefined || entry.method === method),
-  );
-  if (index < 0) return undefined;
-  return pending.splice(index, 1)[0]!.value;
+interface PendingFailure {
+  readonly path: string;
+  readonly method: HttpMethod | undefined;
+  readonly failure: ReplyFailure;
 }
 
 /** The stand-in's in-memory world: fixtures, issued tokens, what arrived, what must fail. */
@@ -34,9 +34,11 @@ export class SimState {
   readonly requests: RecordedRequest[] = [];
   /** The key the relay credentials are derived from; a relay that checks them needs the same key. */
   relaySecret = randomBytes(32);
-  private readonly failures: Pending<ReplyFailure>[] = [];
-  private readonly delays: Pending<number>[] = [];
+  private readonly failures: PendingFailure[] = [];
   private readonly presenceAnswers: PresenceAnswer[] = [];
+  /** Holds not used yet, and those whose request waits, until released. */
+  private readonly holds: PendingHold[] = [];
+  private readonly waiting = new Set<PendingHold>();
 
   patchAppSettings(patch: AppSettingsPatch): void {
     const current = this.appSettings;
@@ -53,21 +55,61 @@ export class SimState {
   }
 
   addFailure(path: string, failure: ReplyFailure, method?: HttpMethod): void {
-    this.failures.push({ path, method, value: failure });
+    this.failures.push({ path, method, failure });
   }
 
   /** The oldest pending failure for this request, consumed. */
   takeFailure(method: string, path: string): ReplyFailure | undefined {
-    return takeFrom(this.failures, method, path);
+    const index = this.failures.findIndex(
+      (pending) => pending.path === path && (pending.method === undefined || pending.method === method),
+    );
+    if (index < 0) return undefined;
+    return this.failures.splice(index, 1)[0]!.failure;
   }
 
-  addDelay(path: string, ms: number, method?: HttpMethod): void {
-    this.delays.push({ path, method, value: ms });
+  addHold(path: string, method?: HttpMethod): HeldReply {
+    let release!: () => void;
+    let arrive!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const hold: PendingHold = { path, method, released, release, arrive };
+    this.holds.push(hold);
+    return {
+      arrived,
+      release: () => {
+        this.forget(hold);
+        release();
+      },
+    };
   }
 
-  /** The oldest pending delay for this request in milliseconds, consumed. */
-  takeDelay(method: string, path: string): number | undefined {
-    return takeFrom(this.delays, method, path);
+  /**
+   * Waits while the oldest hold of this request is held; at once when there is none.
+   * The hold is consumed.
+   */
+  async waitForHold(method: string, path: string): Promise<void> {
+    const index = this.holds.findIndex(
+      (pending) => pending.path === path && (pending.method === undefined || pending.method === method),
+    );
+    if (index < 0) return;
+    const hold = this.holds.splice(index, 1)[0]!;
+    this.waiting.add(hold);
+    hold.arrive();
+    await hold.released;
+  }
+
+  releaseHolds(path?: string): void {
+    for (const hold of [...this.holds, ...this.waiting]) {
+      if (path !== undefined && hold.path !== path) continue;
+      this.forget(hold);
+      hold.release();
+    }
+  }
+
+  private forget(hold: PendingHold): void {
+    this.waiting.delete(hold);
+    const index = this.holds.indexOf(hold);
+    if (index >= 0) this.holds.splice(index, 1);
   }
 
   addPresenceAnswer(answer: PresenceAnswer): void {
@@ -86,7 +128,7 @@ export class SimState {
     this.relaySecret = randomBytes(32);
     this.requests.length = 0;
     this.failures.length = 0;
-    this.delays.length = 0;
     this.presenceAnswers.length = 0;
+    this.releaseHolds();
   }
 }

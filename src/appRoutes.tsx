@@ -44,6 +44,8 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const KundliView = screen(() => import('./features/kundli/view/kundliView'), 'KundliView');
+
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
 }
@@ -74,8 +76,6 @@ export const appRoutes: RouteTable = {
     readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
   [RouteName.callPage]: (args) =>
     readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
-  [RouteName.kundli]: (args) => (
-    <RoutePlaceholder name={`${RouteName.kundli} ${readKundliArgs(args).chatProfileId}`} />
-  ),
+  [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,
   [RouteName.mySlots]: (args) => <SlotsView {...readMySlotsArgs(args)} />,
 };
