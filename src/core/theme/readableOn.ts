@@ -25,8 +25,17 @@ export function readableOn(colour: string, background: string, ratio = 4.5): str
   const base = channels(colour);
   const behind = channels(background);
   for (let step = 0; step <= 20; step += 1) {
-    const mixed = base.map((channel) => channel + ((255 - channel) * step) / 20);
-    if (contrast(mixed, behind) >= ratio) return hexOf(mixed);
+    // Judged as written: rounding the channels can take a pair just under the ratio.
+    const mixed = hexOf(base.map((channel) => channel + ((255 - channel) * step) / 20));
+    if (contrast(channels(mixed), behind) >= ratio) return mixed;
   }
   return '#FFFFFF';
+}
+
+/** The solid colour `colour` at `opacity` shows as over `background`, for a tint's text to be judged on. */
+export function tintOver(colour: string, background: string, opacity: number): string {
+  const behind = channels(background);
+  return hexOf(
+    channels(colour).map((channel, index) => behind[index]! + (channel - behind[index]!) * opacity),
+  );
 }

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useThemUtil } from '../../../../core/theme/themUtil';
-import { readableOn } from '../../../../core/theme/readableOn';
+import { readableOn, tintOver } from '../../../../core/theme/readableOn';
 
 /** A pill with the text in the given colour on a 12 % tint of it. */
 function StatusChip({ text, colour }: { text: string; colour: string }) {
   const { colors } = useThemUtil();
+  const tint = tintOver(colour, colors.primaryContainer, 0.12);
   return (
     <Box
       component="span"
@@ -16,8 +16,8 @@ function StatusChip({ text, colour }: { text: string; colour: string }) {
         borderRadius: '999px',
         fontSize: 12,
         fontWeight: 600,
-        color: readableOn(colour, colors.primaryContainer),
-        bgcolor: alpha(colour, 0.12),
+        color: readableOn(colour, tint),
+        bgcolor: tint,
         overflowWrap: 'anywhere',
       }}
     >

@@ -34,7 +34,6 @@ function DateStrip() {
           <ButtonBase
             key={date}
             aria-pressed={isSelected}
-            aria-label={`${weekdayOf(date)} ${dayOfMonthOf(date)}`}
             data-date={date}
             onClick={() => controller.selectDate(date)}
             sx={{

@@ -5,7 +5,7 @@ import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ColorRoles } from '../../../../core/theme/appTheme';
-import { readableOn } from '../../../../core/theme/readableOn';
+import { readableOn, tintOver } from '../../../../core/theme/readableOn';
 import { useThemUtil } from '../../../../core/theme/themUtil';
 import type { Slot } from '../../../../data/models/apiRes/slots.model';
 import {
@@ -38,81 +38,83 @@ function SlotCard({ slot, controller }: { slot: Slot; controller: SlotsControlle
       : action === 'unblock'
         ? () => void controller.unBlockSlot(slot.id ?? '')
         : undefined;
+  // The card's own texts name it, so the name a screen reader says is what shows.
   return (
-    <ButtonBase
-      component="li"
-      disabled={onTap === undefined}
-      onClick={onTap}
-      aria-label={`${slotStatusText(slot)} ${start}${hint === '' ? '' : `, ${hint}`}`}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'space-between',
-        textAlign: 'start',
-        p: 1.25,
-        borderRadius: '12px',
-        bgcolor: colors.primaryContainer,
-        border: `1px solid ${alpha(colour, 0.5)}`,
-        minWidth: 0,
-        overflow: 'hidden',
-        '&.Mui-focusVisible': { outline: `2px solid ${colors.outline}` },
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-        <Box
-          component="span"
-          sx={{
-            px: 0.75,
-            borderRadius: '6px',
-            fontSize: 10,
-            fontWeight: 700,
-            color: readableOn(colour, colors.primaryContainer),
-            bgcolor: alpha(colour, 0.16),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minWidth: 0,
-          }}
-        >
-          {slotStatusText(slot)}
-        </Box>
-        {hint !== '' && (
-          <Typography
+    <Box component="li" sx={{ display: 'flex', minWidth: 0 }}>
+      <ButtonBase
+        disabled={onTap === undefined}
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'space-between',
+          textAlign: 'start',
+          p: 1.25,
+          borderRadius: '12px',
+          bgcolor: colors.primaryContainer,
+          border: `1px solid ${alpha(colour, 0.5)}`,
+          minWidth: 0,
+          overflow: 'hidden',
+          '&.Mui-focusVisible': { outline: `2px solid ${colors.outline}` },
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+          <Box
             component="span"
             sx={{
-              ml: 'auto',
+              px: 0.75,
+              borderRadius: '6px',
               fontSize: 10,
-              color: colors.onSurfaceVariant,
+              fontWeight: 700,
+              color: readableOn(colour, tintOver(colour, colors.primaryContainer, 0.16)),
+              bgcolor: tintOver(colour, colors.primaryContainer, 0.16),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               minWidth: 0,
             }}
           >
-            {hint}
-          </Typography>
-        )}
-      </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
-        {start}
-      </Typography>
-      <Typography sx={{ fontSize: 11, color: colors.onSurfaceVariant, overflowWrap: 'anywhere' }}>
-        {`until ${slotTimeText(slot.endAt)}`}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colors.onSurfaceVariant }}>
-        <ScheduleRounded aria-hidden sx={{ fontSize: 14 }} />
-        <Typography component="span" sx={{ fontSize: 11, whiteSpace: 'nowrap' }}>
-          {`${String(slot.durationInMinutes ?? 0)} min`}
-        </Typography>
-        <Box sx={{ ml: 'auto', display: 'flex', gap: 0.25, minWidth: 0, overflow: 'hidden' }}>
-          {sessionIconsOf(slot).map((type, index) => {
-            const Icon = ICONS[type];
-            return <Icon key={index} titleAccess={ICON_NAMES[type]} sx={{ fontSize: 14, flexShrink: 0 }} />;
-          })}
+            {slotStatusText(slot)}
+          </Box>
+          {hint !== '' && (
+            <Typography
+              component="span"
+              sx={{
+                ml: 'auto',
+                fontSize: 10,
+                color: colors.onSurfaceVariant,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                minWidth: 0,
+              }}
+            >
+              {hint}
+            </Typography>
+          )}
         </Box>
-      </Box>
-    </ButtonBase>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
+          {start}
+        </Typography>
+        <Typography sx={{ fontSize: 11, color: colors.onSurfaceVariant, overflowWrap: 'anywhere' }}>
+          {`until ${slotTimeText(slot.endAt)}`}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colors.onSurfaceVariant }}>
+          <ScheduleRounded aria-hidden sx={{ fontSize: 14 }} />
+          <Typography component="span" sx={{ fontSize: 11, whiteSpace: 'nowrap' }}>
+            {`${String(slot.durationInMinutes ?? 0)} min`}
+          </Typography>
+          <Box sx={{ ml: 'auto', display: 'flex', gap: 0.25, minWidth: 0, overflow: 'hidden' }}>
+            {sessionIconsOf(slot).map((type, index) => {
+              const Icon = ICONS[type];
+              return <Icon key={index} titleAccess={ICON_NAMES[type]} sx={{ fontSize: 14, flexShrink: 0 }} />;
+            })}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }
 
