@@ -97,7 +97,6 @@ function SlotGrid() {
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           gridAutoRows: 'minmax(min-content, auto)',
           gap: '10px',
-          '& > li': { aspectRatio: '1.55', minHeight: 'min-content' },
         }}
       >
         {slots.map((slot, index) => (

@@ -55,12 +55,12 @@ function SlotCard({ slot, controller }: { slot: Slot; controller: SlotsControlle
           borderRadius: '12px',
           bgcolor: colors.primaryContainer,
           border: `1px solid ${alpha(colour, 0.5)}`,
+          // Not clipped, so a card whose texts wrap makes its row taller; the ripple clips itself.
           minWidth: 0,
-          overflow: 'hidden',
           '&.Mui-focusVisible': { outline: `2px solid ${colors.outline}` },
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.5, minWidth: 0 }}>
           <Box
             component="span"
             sx={{
