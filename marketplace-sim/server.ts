@@ -7,12 +7,14 @@ import { errorEnvelope, writeJson } from './httpIo';
 import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
+import { addBookingRoutes } from './routes/bookingRoutes';
 import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
 import { addEarningsRoutes } from './routes/earningsRoutes';
 import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
+import { addReviewRoutes } from './routes/reviewRoutes';
 import { addUploadRoutes } from './routes/uploadRoutes';
 import type { MarketplaceSimHandle, MarketplaceSimOptions, SimControl } from './simControl';
 import { SimCipher } from './simCipher';
@@ -47,6 +49,8 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addProfileRoutes(builtInRoutes, state);
   addCallRoutes(builtInRoutes, state);
   addEarningsRoutes(builtInRoutes, state.astrologers);
+  addBookingRoutes(builtInRoutes, state.astrologers);
+  addReviewRoutes(builtInRoutes, state.astrologers);
   addKundliRoutes(builtInRoutes);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.

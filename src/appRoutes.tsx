@@ -31,6 +31,14 @@ const PayoutHistoryView = screen(
   () => import('./features/payout_history/view/payoutHistoryView'),
   'PayoutHistoryView',
 );
+const BookingView = screen(() => import('./features/bookings/booking/view/bookingView'), 'BookingView');
+const SlotsView = screen(() => import('./features/bookings/slots/view/slotsView'), 'SlotsView');
+const MyBookingsView = screen(
+  () => import('./features/bookings/my_bookings/view/myBookingsView'),
+  'MyBookingsView',
+);
+const ReviewsView = screen(() => import('./features/reviews/view/reviewsView'), 'ReviewsView');
+const GuideView = screen(() => import('./features/guide/view/guideView'), 'GuideView');
 const PersonalInfoView = screen(
   () => import('./features/personal_info/view/personalInfoView'),
   'PersonalInfoView',
@@ -53,7 +61,10 @@ export const appRoutes: RouteTable = {
   [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
   [RouteName.myEarnings]: page(MyEarningsView),
   [RouteName.payoutHistory]: page(PayoutHistoryView),
-  [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
+  [RouteName.bookings]: page(BookingView),
+  [RouteName.myBookings]: page(MyBookingsView),
+  [RouteName.reviews]: page(ReviewsView),
+  [RouteName.guide]: page(GuideView),
   [RouteName.login]: page(LoginView),
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
@@ -66,7 +77,5 @@ export const appRoutes: RouteTable = {
   [RouteName.callPage]: (args) =>
     readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
   [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,
-  [RouteName.mySlots]: (args) => (
-    <RoutePlaceholder name={`${RouteName.mySlots} ${readMySlotsArgs(args).maxAdvanceBookingDays}`} />
-  ),
+  [RouteName.mySlots]: (args) => <SlotsView {...readMySlotsArgs(args)} />,
 };
