@@ -30,6 +30,8 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
+
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
 }
@@ -52,8 +54,10 @@ export const appRoutes: RouteTable = {
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
-  [RouteName.chatPage]: (args) =>
-    readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
+  [RouteName.chatPage]: (args) => {
+    const chat = readChatPageArgs(args);
+    return chat ? <ChatPageView sessionData={chat.sessionData} showHistory={chat.showHistory} /> : null;
+  },
   [RouteName.callPage]: (args) =>
     readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
   [RouteName.kundli]: (args) => (
