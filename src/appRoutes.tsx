@@ -30,6 +30,8 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const ChatHomeView = screen(() => import('./features/chat/chat_home/view/chatHomeView'), 'ChatHomeView');
+const MyChatView = screen(() => import('./features/my_chat/view/myChatView'), 'MyChatView');
 const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
@@ -43,7 +45,7 @@ export const appRoutes: RouteTable = {
   ),
   [RouteName.splash]: page(SplashView),
   [RouteName.home]: () => <MainScreenPlaceholder name={RouteName.home} navIndex={0} />,
-  [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
+  [RouteName.chatHome]: page(ChatHomeView),
   [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
   [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
   [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
@@ -51,6 +53,7 @@ export const appRoutes: RouteTable = {
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
   [RouteName.personalInfo]: page(PersonalInfoView),
+  [RouteName.myChats]: page(MyChatView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
