@@ -10,7 +10,13 @@ export interface ContrastException {
   readonly where: string;
 }
 
-export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [];
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    foreground: '#ffffff',
+    background: '#fb2c36',
+    where: 'the chat page\'s End Chat confirmation button, "in the theme\'s error colours" (onError on error)',
+  },
+];
 
 export function isContrastException(foreground: string, background: string): boolean {
   const fg = foreground.toLowerCase();
