@@ -99,9 +99,10 @@ test('a chat with a client on the client page, from the ringing request to the s
   await preview.getByRole('button', { name: 'Send' }).click();
   await expect.poll(() => sentMessages(sim).map((sent) => sent.type)).toEqual(['text', 'image', 'file']);
   await expect(client.getByRole('img', { name: 'Picture' }).last()).toBeVisible();
-  await expect(client.getByRole('link', { name: /^[0-9a-f]{24}\.pdf$/ })).toBeVisible();
+  await expect(client.getByRole('link', { name: 'Kundli-notes.pdf' })).toBeVisible();
   await expect(conversation(app).getByRole('button', { name: 'Open picture' })).toHaveCount(2);
-  await conversation(app).getByRole('button', { name: 'Open picture' }).first().click();
+  // The client's picture: the older of the two.
+  await conversation(app).getByRole('button', { name: 'Open picture' }).last().click();
   await expect(app.getByRole('dialog', { name: 'Picture' })).toBeVisible();
   await checkScreen(app, 'pictureViewer');
   await app.getByRole('dialog', { name: 'Picture' }).getByRole('button', { name: 'Close' }).click();

@@ -92,19 +92,31 @@ describe('the upload', () => {
   });
 
   it.each([
-    ['a PDF', 'application/pdf', 'notes.pdf', 'application/pdf', '.pdf'],
+    ['a PDF', 'application/pdf', 'notes.pdf', 'application/pdf', '/notes.pdf'],
     [
       'a DOCX sent without a type',
       '',
       'chart.docx',
       'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-      '.docx',
+      '/chart.docx',
     ],
-    ['a DOC sent as bytes', 'application/octet-stream', 'old.DOC', 'application/msword', '.doc'],
-    ['a text file', 'text/plain', 'questions.txt', 'text/plain', '.txt'],
+    [
+      'a DOC sent as bytes',
+      'application/octet-stream',
+      'Old Chart (v2).DOC',
+      'application/msword',
+      '/Old-Chart-v2.doc',
+    ],
+    [
+      'a text file with a path in its name',
+      'text/plain',
+      '../../etc/questions.txt',
+      'text/plain',
+      '/etc-questions.txt',
+    ],
   ])(
     'stores %s and serves it back with its type, unsniffed, as an attachment',
-    async (_case, sent, name, type, ending) => {
+    async (_case, sent, name, type, storedName) => {
       const answer = await upload(
         new Blob(['%PDF-1.4 or words'], { type: sent }),
         'reviewImage',
@@ -117,11 +129,14 @@ describe('the upload', () => {
         message: 'File uploaded successfully',
       });
       const { url } = answer.data as { url: string };
-      expect(url).toMatch(new RegExp(`^${sim.url}/uploads/[0-9a-f]{24}\\${ending}$`));
+      expect(url.startsWith(`${sim.url}/uploads/`)).toBe(true);
+      expect(url.slice(`${sim.url}/uploads/`.length)).toMatch(
+        new RegExp(`^[0-9a-f]{24}${storedName.replace('.', '\\.')}$`),
+      );
       const served = await fetch(url);
       expect(served.headers.get('content-type')).toBe(type);
       expect(served.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(served.headers.get('content-disposition')).toMatch(/^attachment; filename="[0-9a-f]{24}\./);
+      expect(served.headers.get('content-disposition')).toBe(`attachment; filename="${storedName.slice(1)}"`);
     },
   );
 

@@ -34,10 +34,21 @@ interface StoredFile {
   readonly content: Uint8Array;
 }
 
+/** A document's name as its address ends: letters, digits, "-" and "_" only, then its kind's ending. */
+function documentName(fileName: string, ending: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const stem = (dot < 0 ? fileName : fileName.slice(0, dot))
+    .replace(/[^A-Za-z0-9_-]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80);
+  return `${stem || 'document'}${ending}`;
+}
+
 /**
  * Uploaded pictures and documents, in memory until the next reset. An address is a
- * random name the stand-in chose, never the name the client sent; a file is served back
- * only with the type it was accepted as, and a document only as an attachment.
+ * random name the stand-in chose (a document keeps a cleaned copy of its name after it,
+ * so a chat shows what was sent); a file is served back only with the type it was
+ * accepted as, and a document only as an attachment.
  */
 export class UploadStore {
   private readonly files = new Map<string, StoredFile>();
@@ -59,10 +70,13 @@ export class UploadStore {
   }
 
   /** Keeps a file of a stored type and gives the path it is served at. */
-  save(type: string, content: Uint8Array): string {
+  save(type: string, content: Uint8Array, fileName = ''): string {
     const kind = STORED_TYPES.get(type);
     if (kind === undefined) throw new Error(`Not a stored type: ${type}`);
-    const path = `${UPLOADS_PATH}${randomBytes(12).toString('hex')}${kind.ending}`;
+    const name = randomBytes(12).toString('hex');
+    const path = kind.document
+      ? `${UPLOADS_PATH}${name}/${documentName(fileName, kind.ending)}`
+      : `${UPLOADS_PATH}${name}${kind.ending}`;
     this.files.set(path, { type, content });
     return path;
   }

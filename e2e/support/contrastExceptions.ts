@@ -21,12 +21,14 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#717182',
     background: '#472a6b',
-    where: '"Need Help? Contact Support" and the waiting resend line: on-inverse-surface grey on the primary-container card',
+    where:
+      '"Need Help? Contact Support" and the waiting resend line: on-inverse-surface grey on the primary-container card',
   },
   {
     foreground: '#717182',
     background: '#2d1151',
-    where: 'the closing lines of the pending-review and suspended screens: on-inverse-surface grey on the surface page',
+    where:
+      'the closing lines of the pending-review and suspended screens: on-inverse-surface grey on the surface page',
   },
   {
     foreground: '#fb2c36',
@@ -41,7 +43,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#ffffff',
     background: '#fb2c36',
-    where: 'the chat page\'s End Chat confirmation button, "in the theme\'s error colours" (on-error on error)',
+    where:
+      'the chat page\'s End Chat confirmation button, "in the theme\'s error colours" (on-error on error)',
   },
   {
     foreground: '#ffffff',

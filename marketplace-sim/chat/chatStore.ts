@@ -221,6 +221,7 @@ export class ChatStore {
   /** A client's chats, the latest asked for first. */
   ofClient(clientUserId: string): StoredChat[] {
     return [...this.chats.values()]
+      .reverse()
       .filter((chat) => chat.client.userId === clientUserId)
       .sort((a, b) => b.createdAtMs - a.createdAtMs);
   }
@@ -231,8 +232,9 @@ export class ChatStore {
     this.seed(this);
   }
 
+  /** The astrologer's chats, the latest added first, so that chats of one instant keep that order when sorted. */
   private ofAstrologer(astrologerId: string): StoredChat[] {
-    return [...this.chats.values()].filter((chat) => chat.astrologerId === astrologerId);
+    return [...this.chats.values()].reverse().filter((chat) => chat.astrologerId === astrologerId);
   }
 
   private expectStatus(chat: StoredChat, status: ChatStatus, refusal: string): void {

@@ -18,13 +18,14 @@ export function addUploadRoutes(routes: RouteTable, uploads: UploadStore, origin
       const file = files[FIELD];
       if (!file) return refusal(`A file is required under "${FIELD}"`);
       const sent = (body as Record<string, { fileName?: string } | undefined>)[FIELD];
-      const type = UploadStore.storedType(file.type, sent?.fileName ?? '');
+      const fileName = sent?.fileName ?? '';
+      const type = UploadStore.storedType(file.type, fileName);
       if (type === undefined) {
         return refusal(
           'Only PNG, JPEG, WebP or GIF pictures and PDF, DOC, DOCX or TXT documents can be uploaded',
         );
       }
-      const path = uploads.save(type, file.content);
+      const path = uploads.save(type, file.content, fileName);
       const what = UploadStore.isDocument(type) ? 'File' : 'Image';
       return { message: `${what} uploaded successfully`, data: { url: `${origin()}${path}` } };
     },

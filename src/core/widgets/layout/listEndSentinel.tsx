@@ -13,6 +13,18 @@ export interface ListEndSentinelProps {
   readonly watch: unknown;
 }
 
+/** Whether `element` lies within `distance` of the visible part of `root` (the screen when null). */
+function withinReach(element: Element, root: Element | null, distance: number): boolean {
+  const box = element.getBoundingClientRect();
+  const view = root?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight, left: 0, right: innerWidth };
+  return (
+    box.bottom >= view.top - distance &&
+    box.top <= view.bottom + distance &&
+    box.right >= view.left - distance &&
+    box.left <= view.right + distance
+  );
+}
+
 /**
  * Placed at a list's end, it watches that end rather than the scrolling, so a list whose
  * pages fit on the screen still reaches its further pages. The caller guards the load.
@@ -37,8 +49,12 @@ export function ListEndSentinel({ onReached, distance = 100, scrollRoot, watch }
     observer.observe(element);
     return () => observer.disconnect();
   }, [distance, scrollRoot]);
+  // Measured, not the observer's last word: that may predate the change.
   useEffect(() => {
-    if (inSight.current) latest.current();
-  }, [watch]);
+    const element = target.current;
+    if (element && inSight.current && withinReach(element, scrollRoot?.current ?? null, distance)) {
+      latest.current();
+    }
+  }, [watch, distance, scrollRoot]);
   return <div ref={target} aria-hidden style={{ height: 1, flexShrink: 0 }} />;
 }

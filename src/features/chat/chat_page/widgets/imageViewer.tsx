@@ -10,7 +10,11 @@ const ZOOMS = [1, 1.5, 2, 3, 4] as const;
 function ZoomableImage({ address, onClose }: { address: string; onClose: () => void }) {
   const [step, setStep] = useState(0);
   const zoom = ZOOMS[step]!;
-  const button = { color: '#FFFFFF', bgcolor: 'rgba(255, 255, 255, 0.12)' };
+  const button = {
+    color: '#FFFFFF',
+    bgcolor: 'rgba(255, 255, 255, 0.12)',
+    '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.38)' },
+  };
   return (
     <Dialog
       fullScreen
@@ -34,7 +38,7 @@ function ZoomableImage({ address, onClose }: { address: string; onClose: () => v
           alt="Picture"
           sx={
             zoom === 1
-              ? { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }
+              ? { width: '100%', height: '100%', objectFit: 'contain' }
               : { width: `${zoom * 100}%`, maxWidth: 'none' }
           }
         />
