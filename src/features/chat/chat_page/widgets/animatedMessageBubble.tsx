@@ -27,6 +27,9 @@ const Bubble = styled('div')({
   padding: '10px 12px',
   borderRadius: 16,
   animation: `${appear} 220ms ease-out`,
+  // A long conversation lays out and paints only the bubbles near the screen.
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 64px',
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   '&[data-own="true"]': {
     alignSelf: 'flex-end',
