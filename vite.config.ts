@@ -11,7 +11,6 @@ function devRestHost(mode: string): string | undefined {
   return loadEnv(mode, process.cwd(), 'VITE_').VITE_REST_HOST || undefined;
 }
 
-
 // One entry for the page, one for the service worker. The worker must sit at the
 // site root (its scope is the whole application), so it keeps a fixed name.
 export default defineConfig(({ mode }) => ({
@@ -40,9 +39,28 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'marketplace-sim/**/*.test.ts'],
-    setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Pure tests (*.test.ts) run in node without the dialog set-up; component tests
+    // (*.test.tsx) pay for the DOM. A .ts test that needs a DOM says so in its first line
+    // ("// @vitest-environment jsdom").
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'pure',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'marketplace-sim/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
+          setupFiles: ['test/setup.ts'],
+        },
+      },
+    ],
   },
 }));

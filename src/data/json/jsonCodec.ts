@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { parse, stringify } from 'lossless-json';
 import { JsonNumber } from './jsonNumber';
 import type { JsonValue } from './jsonValue';

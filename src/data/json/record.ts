@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { encodeJson } from './jsonCodec';
 import { JsonNumber } from './jsonNumber';
 import { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import type { JsonNumber } from './jsonNumber';
 import type { JsonObject, JsonValue } from './jsonValue';
 import type { PathStep } from './recordParseError';

@@ -7,7 +7,7 @@ import { logInfo } from '../../core/utils/loggerUtil';
 import { BillPopup, type BillPopupActions } from '../../core/widgets/session/billPopup';
 import { CallRequestDialog, type CallRequestActions } from '../../core/widgets/session/callRequestDialog';
 import { ChatRequestDialog, type ChatRequestActions } from '../../core/widgets/session/chatRequestDialog';
-import { decodeJson, encodeJson } from '../../data/json/jsonCodec';
+import { decodeJson } from '../../data/json/jsonCodec';
 import { isJsonObject } from '../../data/json/jsonValue';
 import { isSuccess } from '../../data/models/apiRes/response.model';
 import { AstrologerStatusModel } from '../../data/models/socket/astrologerStatus.model';
@@ -22,6 +22,7 @@ import { NotificationService } from '../push/notificationService';
 import { RingtoneService } from '../ringtoneService';
 import { incomingCallOfSession } from '../sessionCall';
 import { socketServiceProvider, type SocketEventRecord, type SocketService } from './socketService';
+import { kindOf, textOf } from './logText';
 
 /** Everything the listener reads and calls, at the moment of each event. */
 export interface AppSocketEventHandlerDependencies {
@@ -53,21 +54,6 @@ const chatErrorFallbacks: ReadonlyMap<string, string> = new Map([
   ['res:v2:error:timerSync', 'Failed to sync timer'],
   ['res:v2:error:endChatSession', 'Failed to end chat session'],
 ]);
-
-function kindOf(value: unknown): string {
-  if (value === undefined) return 'absent';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return isJsonObject(value) ? 'map' : typeof value;
-}
-
-function textOf(value: unknown): string {
-  try {
-    return typeof value === 'string' ? value : encodeJson(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /**
  * Turns the socket events that concern the whole application into dialogs, snack bars
