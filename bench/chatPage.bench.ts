@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { findChromium } from '../e2e/support/findChromium';
 import { readEnvFile } from '../marketplace-sim/envFile';
 import { ASTROLOGERS, startMarketplaceSim, type MarketplaceSim } from '../marketplace-sim/server';
+import { run } from '../scripts/run';
 
 const RECEIVE_RUNS = 20;
 const RECEIVE_BUDGET_MS = 100;
@@ -10,6 +11,11 @@ const OLD_PAGE_RUNS = 5;
 const OLD_PAGE_BUDGET_MS = 1000;
 const LISTED = 1000;
 const ASTROLOGER = ASTROLOGERS[0]!.userId;
+/**
+ * The browser tests' build with the production log level: every socket event is logged
+ * in full in a development build, which is not what an astrologer's phone does.
+ */
+const QUIET_BUILD = '.test-output/dist-bench-quiet';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -91,13 +97,19 @@ function sendOldPage(sim: MarketplaceSim, sessionId: string, prefix: string): vo
 /**
  * The chat page with a long conversation: a received message's frame to its bubble
  * painted with 1,000 messages listed, and a 1,000-message page of older messages to all
- * its bubbles painted, both on a CPU four times slower.
+ * its bubbles painted, both on a CPU four times slower, logging as in production.
  */
 export default async function chatPageBench(): Promise<string[]> {
+  const built = await run(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', QUIET_BUILD, '--emptyOutDir', '--logLevel', 'warn'],
+    { VITE_ENV: 'production' },
+  );
+  if (built !== 0) throw new Error('The quiet build of the chat page failed');
   const settings = readEnvFile(resolve('.env.e2e'));
   const sim = await startMarketplaceSim({
     port: 0,
-    staticDir: resolve('dist-e2e'),
+    staticDir: resolve(QUIET_BUILD),
     appId: settings.VITE_APP_ID ?? '',
     encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
   });
@@ -134,8 +146,8 @@ export default async function chatPageBench(): Promise<string[]> {
       await page.context().close();
     }
     return [
-      `chat page: a received message's frame to its bubble painted, ${LISTED} messages listed: ${median(received).toFixed(0)} ms (median of ${RECEIVE_RUNS}, CPU 4x slower; budget ${RECEIVE_BUDGET_MS} ms)`,
-      `chat page: a ${LISTED}-message page of older messages to all its bubbles painted: ${median(oldPages).toFixed(0)} ms (median of ${OLD_PAGE_RUNS}, CPU 4x slower; budget ${OLD_PAGE_BUDGET_MS} ms)`,
+      `chat page: a received message's frame to its bubble painted, ${LISTED} messages listed: ${median(received).toFixed(0)} ms (median of ${RECEIVE_RUNS}, CPU 4x slower, production logging; budget ${RECEIVE_BUDGET_MS} ms)`,
+      `chat page: a ${LISTED}-message page of older messages to all its bubbles painted: ${median(oldPages).toFixed(0)} ms (median of ${OLD_PAGE_RUNS}, CPU 4x slower, production logging; budget ${OLD_PAGE_BUDGET_MS} ms)`,
     ];
   } finally {
     await browser.close();

@@ -4,7 +4,7 @@ import { RouteName } from '../../../../core/routes/routeNames';
 import { Notifier } from '../../../../core/state/notifier';
 import type { EventStream, Unsubscribe } from '../../../../core/utils/broadcastStream';
 import { logInfo } from '../../../../core/utils/loggerUtil';
-import { decodeJson, encodeJson } from '../../../../data/json/jsonCodec';
+import { decodeJson } from '../../../../data/json/jsonCodec';
 import { isJsonObject } from '../../../../data/json/jsonValue';
 import { isSuccess, ResponseModel } from '../../../../data/models/apiRes/response.model';
 import { ChatErrorModel } from '../../../../data/models/socket/chatError.model';
@@ -71,14 +71,6 @@ function localTimeNow(): string {
   return formatIsoDateTime({ fieldsMs, microsecond: 0, isUtc: false });
 }
 
-function textOf(value: unknown): string {
-  try {
-    return encodeJson(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** The "sessionChatId" of an event's "data", when it names one. */
 function sessionChatIdOf(envelope: unknown): string | undefined {
   const data = isJsonObject(envelope) ? envelope.data : undefined;
@@ -132,7 +124,8 @@ export class ChatPageController extends Notifier<ChatPageState> {
   }
 
   handleEvent(record: SocketEventRecord): void {
-    logInfo(`Handling socket event: ${textOf(record)}`);
+    // The record goes as the line's context: written out only where the log is on.
+    logInfo('Handling socket event: ', { event: record.event, data: record.data });
     try {
       const envelope: unknown = typeof record.data === 'string' ? decodeJson(record.data) : record.data;
       this.applyEvent(record.event, envelope);

@@ -1,8 +1,5 @@
-import Done from '@mui/icons-material/Done';
-import DoneAll from '@mui/icons-material/DoneAll';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { ButtonBase } from '@mui/material';
-import { keyframes, styled } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { CacheNetworkImageHelper } from '../../../../core/helper/cacheNetworkImageHelper';
 import { URLHelper } from '../../../../core/helper/urlHelper';
@@ -17,56 +14,59 @@ const appear = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-// One set of styles for every bubble: a long conversation renders them without a style of its own each.
-const Bubble = styled('div')({
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 85,
-  maxWidth: '75%',
-  margin: '8px 0',
-  padding: '10px 12px',
-  borderRadius: 16,
-  animation: `${appear} 220ms ease-out`,
-  // A long conversation lays out and paints only the bubbles near the screen.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 64px',
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-  '&[data-own="true"]': {
+/**
+ * The bubbles' styles, given once by the list that holds them: a long conversation then
+ * renders plain elements, without a style computed for each bubble.
+ */
+export const messageBubbleStyles = {
+  '& .message-bubble': {
+    position: 'relative',
+    boxSizing: 'border-box',
+    minWidth: 85,
+    maxWidth: '75%',
+    margin: '8px 0',
+    padding: '10px 12px',
+    borderRadius: 16,
+    animation: `${appear} 220ms ease-out`,
+    // Only the bubbles near the screen are laid out and painted.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 64px',
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+  '& .message-bubble[data-own="true"]': {
     alignSelf: 'flex-end',
     background: colorRoles.secondary,
     color: colorRoles.onSecondary,
     borderBottomRightRadius: 4,
   },
-  '&[data-own="false"]': {
+  '& .message-bubble[data-own="false"]': {
     alignSelf: 'flex-start',
     background: colorRoles.primaryContainer,
     color: colorRoles.onSurface,
     border: `0.5px solid ${colorRoles.outlineVariant}`,
     borderBottomLeftRadius: 4,
   },
-  '&[data-type="image"]': { padding: 2.5 },
-});
-
-const Text = styled('p')({
-  margin: '0 0 10px',
-  fontSize: 14,
-  lineHeight: 1.4,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-});
-
-const Footer = styled('span')({
-  position: 'absolute',
-  right: 8,
-  bottom: 3,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 3,
-  fontSize: 11,
-  lineHeight: '14px',
-  whiteSpace: 'nowrap',
-  '[data-own="true"] > &': { color: colorRoles.primary },
-  '[data-type="image"] > &': {
+  '& .message-bubble[data-type="image"]': { padding: 2.5 },
+  '& .message-text': {
+    margin: '0 0 10px',
+    fontSize: 14,
+    lineHeight: 1.4,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+  '& .message-footer': {
+    position: 'absolute',
+    right: 8,
+    bottom: 3,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '3px',
+    fontSize: 11,
+    lineHeight: '14px',
+    whiteSpace: 'nowrap',
+  },
+  '& .message-bubble[data-own="true"] > .message-footer': { color: colorRoles.primary },
+  '& .message-bubble[data-type="image"] > .message-footer': {
     right: 10,
     bottom: 8,
     padding: '1px 6px',
@@ -74,58 +74,65 @@ const Footer = styled('span')({
     background: 'rgba(0, 0, 0, 0.6)',
     color: '#FFFFFF',
   },
-  '& svg': { fontSize: 13 },
-});
+  '& .message-status': { display: 'inline-flex' },
+  '& .message-status svg': { width: 13, height: 13, fill: 'currentColor' },
+  '& .message-file': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '10px',
+    width: '100%',
+    marginBottom: '15px',
+    textAlign: 'left',
+    color: 'inherit',
+    borderRadius: '10px',
+  },
+  '& .message-file svg[data-icon]': { fontSize: 30, flexShrink: 0 },
+  '& .message-file-name': {
+    display: 'block',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontSize: 14,
+    fontWeight: 600,
+  },
+  '& .message-file-kind': { fontSize: 12, opacity: 0.8 },
+} as const;
 
-const FileTile = styled(ButtonBase)({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 10,
-  width: '100%',
-  marginBottom: 15,
-  textAlign: 'left',
-  color: 'inherit',
-  borderRadius: 10,
-  '& svg[data-icon]': { fontSize: 30, flexShrink: 0 },
-});
+// Drawn directly: a thousand status marks stay cheap.
+const TICK = 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z';
+const DOUBLE_TICK =
+  'm18 7-1.41-1.41-6.34 6.34 1.41 1.41zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12zM.41 13.41 6 19l1.41-1.41L1.83 12z';
+const ERROR_OUTLINE =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
 
-const FileName = styled('span')({
-  display: 'block',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  fontSize: 14,
-  fontWeight: 600,
-});
-
-const StatusSlot = styled('span')({ display: 'inline-flex' });
-
-const statusLooks: Readonly<Record<string, { icon: ReactNode; label: string }>> = {
-  failed: { icon: <ErrorOutline sx={{ color: colorRoles.error }} />, label: 'Not sent' },
-  read: { icon: <DoneAll sx={{ color: colorRoles.primary }} />, label: 'Read' },
-  delivered: { icon: <DoneAll sx={{ color: colorRoles.outlineVariant }} />, label: 'Delivered' },
+const statusLooks: Readonly<Record<string, { path: string; color: string; label: string }>> = {
+  failed: { path: ERROR_OUTLINE, color: colorRoles.error, label: 'Not sent' },
+  read: { path: DOUBLE_TICK, color: colorRoles.primary, label: 'Read' },
+  delivered: { path: DOUBLE_TICK, color: colorRoles.outlineVariant, label: 'Delivered' },
 };
-const sentLook = { icon: <Done sx={{ color: colorRoles.outlineVariant }} />, label: 'Sent' };
+const sentLook = { path: TICK, color: colorRoles.outlineVariant, label: 'Sent' };
 
 function StatusIcon({ status }: { status: string | undefined }) {
   const look = (status !== undefined && statusLooks[status]) || sentLook;
   return (
-    <StatusSlot role="img" aria-label={look.label} data-status={status ?? 'sent'}>
-      {look.icon}
-    </StatusSlot>
+    <span className="message-status" role="img" aria-label={look.label} data-status={status ?? 'sent'}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" style={{ color: look.color }}>
+        <path d={look.path} />
+      </svg>
+    </span>
   );
 }
 
 function FileContent({ address }: { address: string }) {
   const name = fileNameOf(address);
   return (
-    <FileTile onClick={() => new URLHelper().launch(address)}>
+    <ButtonBase className="message-file" onClick={() => new URLHelper().launch(address)}>
       <FileIcon kind={bubbleFileIcon(address)} />
       <span style={{ minWidth: 0, flex: 1 }}>
-        <FileName>{name}</FileName>
-        <span style={{ fontSize: 12, opacity: 0.8 }}>{extensionOf(name).toUpperCase()}</span>
+        <span className="message-file-name">{name}</span>{' '}
+        <span className="message-file-kind">{extensionOf(name).toUpperCase()}</span>
       </span>
-    </FileTile>
+    </ButtonBase>
   );
 }
 
@@ -148,7 +155,10 @@ export interface AnimatedMessageBubbleProps {
   readonly pictureSide: number;
 }
 
-/** One message of the conversation, the astrologer's own at the right with its status. */
+/**
+ * One message of the conversation, the astrologer's own at the right with its status.
+ * It takes its look from `messageBubbleStyles` on the list around it.
+ */
 export const AnimatedMessageBubble = memo(function AnimatedMessageBubble({
   message,
   own,
@@ -158,14 +168,19 @@ export const AnimatedMessageBubble = memo(function AnimatedMessageBubble({
   let content: ReactNode;
   if (message.type === 'file') content = <FileContent address={address} />;
   else if (message.type === 'image') content = <PictureContent address={address} side={pictureSide} />;
-  else content = <Text>{address}</Text>;
+  else content = <p className="message-text">{address}</p>;
   return (
-    <Bubble data-own={own} data-type={message.type ?? 'text'} data-message-id={message.id}>
+    <div
+      className="message-bubble"
+      data-own={own}
+      data-type={message.type ?? 'text'}
+      data-message-id={message.id}
+    >
       {content}
-      <Footer>
+      <span className="message-footer">
         {messageTimeText(message.createdAt)}
         {own && <StatusIcon status={message.status} />}
-      </Footer>
-    </Bubble>
+      </span>
+    </div>
   );
 });

@@ -6,7 +6,7 @@ import { ListEndSentinel } from '../../../../core/widgets/layout/listEndSentinel
 import { appServiceProvider } from '../../../../services/appService';
 import type { ChatPageController } from '../controller/chatPageController';
 import { isTypingIndicator } from '../controller/chatPageState';
-import { AnimatedMessageBubble } from './animatedMessageBubble';
+import { AnimatedMessageBubble, messageBubbleStyles } from './animatedMessageBubble';
 import { TypingIndicator } from './typingIndicator';
 
 /**
@@ -36,6 +36,7 @@ export function Conversation({ controller }: { controller: ChatPageController })
         px: '10px',
         pb: '5px',
         outline: 'none',
+        ...messageBubbleStyles,
       }}
     >
       {messages.map((message, index) =>
