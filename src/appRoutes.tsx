@@ -33,6 +33,7 @@ const PersonalInfoView = screen(
 const ChatHomeView = screen(() => import('./features/chat/chat_home/view/chatHomeView'), 'ChatHomeView');
 const MyChatView = screen(() => import('./features/my_chat/view/myChatView'), 'MyChatView');
 const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
+const KundliView = screen(() => import('./features/kundli/view/kundliView'), 'KundliView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
@@ -63,9 +64,7 @@ export const appRoutes: RouteTable = {
   },
   [RouteName.callPage]: (args) =>
     readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
-  [RouteName.kundli]: (args) => (
-    <RoutePlaceholder name={`${RouteName.kundli} ${readKundliArgs(args).chatProfileId}`} />
-  ),
+  [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,
   [RouteName.mySlots]: (args) => (
     <RoutePlaceholder name={`${RouteName.mySlots} ${readMySlotsArgs(args).maxAdvanceBookingDays}`} />
   ),
