@@ -213,12 +213,15 @@ describe('SocketService on the stand-in', () => {
     await connected(service);
     logs.length = 0;
     expect(operation.send(service)).toBe(operation.whenSent);
+    // The stand-in answers a chat event about an unknown session with an error event,
+    // which is logged as it arrives: the send's own lines are those logged by the send.
+    const loggedBySend = [...logs];
     await expect.poll(() => received(operation.event).length).toBe(1);
     const { payload } = received(operation.event)[0]!;
     expect(payload).toEqual(operation.payload);
     expect(Object.keys(payload as object)).toEqual(Object.keys(operation.payload));
-    if (operation.emitted === null) expect(logs).toEqual([]);
-    else expect(logs).toEqual([expect.stringMatching(operation.emitted)]);
+    if (operation.emitted === null) expect(loggedBySend).toEqual([]);
+    else expect(loggedBySend).toEqual([expect.stringMatching(operation.emitted)]);
   });
 
   it.each(operations)('$name while not connected is dropped with its log line', async (operation) => {

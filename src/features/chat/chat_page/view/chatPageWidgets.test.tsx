@@ -59,7 +59,7 @@ function renderBars(showHistory: boolean, profile: ChatProfileData | undefined) 
 }
 
 describe('the top bar and the message bar', () => {
-  it('a live chat: the countdown, the profile tap, the kundli and the message box', () => {
+  it('a live chat counts down from its starting seconds', () => {
     vi.useFakeTimers();
     try {
       renderBars(false, asha);
@@ -69,6 +69,10 @@ describe('the top bar and the message bar', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("a live chat: the client's profile, the kundli and the message bar", () => {
+    renderBars(false, asha);
     expect(screen.getByRole('heading').textContent).toBe('asha Verma');
     expect(screen.getByText('A')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'asha Verma' }));
