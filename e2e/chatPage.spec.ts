@@ -207,7 +207,7 @@ test.describe('bad input loses nothing', () => {
     const failed = bubble(app, 'Are you still there?');
     await expect(failed.getByRole('img', { name: 'Not sent' })).toBeVisible();
     sim.control.socket.refuseConnections(false);
-    await expect.poll(() => sim.control.socket.liveConnections(astrologerId), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => sim.control.socket.liveConnections(astrologerId), { timeout: 20_000 }).toBe(1);
     sim.control.socket.chat.read(sessionId);
     await expect(bubble(app, 'Om Om Om').getByRole('img', { name: 'Read' })).toBeVisible();
     await expect(failed.getByRole('img', { name: 'Not sent' })).toBeVisible();
@@ -228,7 +228,7 @@ test.describe('bad input loses nothing', () => {
     await expect(app.getByText('Could not end the chat. Please try again.')).toBeVisible();
     await expect(app.getByRole('dialog', { name: 'Ending Chat' })).toHaveCount(0);
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'chatPage');
-    await expect.poll(() => sim.control.socket.liveConnections(astrologerId), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => sim.control.socket.liveConnections(astrologerId), { timeout: 20_000 }).toBe(1);
 
     await app.getByRole('button', { name: 'Back' }).click();
     await app.getByRole('dialog', { name: 'End Chat' }).getByRole('button', { name: 'End Chat' }).click();

@@ -10,12 +10,28 @@ interface ChatHooks {
 }
 type HookedWindow = Window & { __app: ChatHooks };
 
+/**
+ * Waits until the application's one connection is up and has said "ping": every
+ * connection the stand-in accepted has pinged, so none is still opening.
+ */
+async function socketSettled(sim: MarketplaceSim, userId: string): Promise<void> {
+  await expect
+    .poll(() => {
+      const accepted = sim.control.socket
+        .handshakes()
+        .filter((handshake) => handshake.userId === userId).length;
+      const pings = sentEvents(sim, 'ping').length;
+      return sim.control.socket.liveConnections(userId) === 1 && accepted > 0 && pings >= accepted;
+    })
+    .toBe(true);
+}
+
 /** The ACTIVE fixture astrologer, signed in through the screen, on "home" with the socket up. */
 export async function signInActive(page: Page, sim: MarketplaceSim): Promise<string> {
   const astrologer = astrologerWithStatus(sim, 'ACTIVE');
   await signInThroughScreen(page, astrologer.mobileNumber);
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
-  await expect.poll(() => sim.control.socket.liveConnections(astrologer.userId)).toBe(1);
+  await socketSettled(sim, astrologer.userId);
   return astrologer.userId;
 }
 
@@ -32,7 +48,7 @@ export async function signInActiveByHook(page: Page, sim: MarketplaceSim): Promi
     [userId, secret],
   );
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
-  await expect.poll(() => sim.control.socket.liveConnections(userId)).toBe(1);
+  await socketSettled(sim, userId);
   return userId;
 }
 
