@@ -245,11 +245,44 @@ test.describe('in Hindi', () => {
     const astrologerId = await signInActiveByHook(app, sim);
     const sessionId = await acceptChat(app, sim, astrologerId);
     sim.control.socket.chat.sendText(sessionId, 'नमस्ते, मेरा करियर इस साल कैसा रहेगा?');
+    sim.control.socket.chat.sendPicture(sessionId);
     sim.control.socket.chat.sendPdf(sessionId);
     await expect(bubble(app, 'नमस्ते')).toBeVisible();
     await checkScreen(app, 'live');
+
+    await app.getByRole('button', { name: 'Asha Verma' }).click();
+    await expect(app.getByRole('dialog', { name: 'Profile Details' })).toBeVisible();
+    await checkScreen(app, 'profile');
+    await app.getByRole('dialog', { name: 'Profile Details' }).getByRole('button', { name: 'Close' }).click();
+
+    await conversation(app).getByRole('button', { name: 'Open picture' }).click();
+    await expect(app.getByRole('dialog', { name: 'Picture' })).toBeVisible();
+    await checkScreen(app, 'pictureViewer');
+    await app.getByRole('dialog', { name: 'Picture' }).getByRole('button', { name: 'Close' }).click();
+
+    await chooseFile(
+      app,
+      () => app.getByRole('button', { name: 'Send picture' }).click(),
+      picture('palm.png'),
+    );
+    await expect(app.getByRole('dialog', { name: 'Preview' })).toBeVisible();
+    await checkScreen(app, 'picturePreview');
+    await app.getByRole('dialog', { name: 'Preview' }).getByRole('button', { name: 'Close' }).click();
+    await chooseFile(
+      app,
+      () => app.getByRole('button', { name: 'Attach document' }).click(),
+      pdf('जन्म कुंडली.pdf'),
+    );
+    await expect(app.getByRole('dialog', { name: 'Preview' })).toContainText('जन्म कुंडली.pdf');
+    await checkScreen(app, 'documentPreview');
+    await app.getByRole('dialog', { name: 'Preview' }).getByRole('button', { name: 'Close' }).click();
+
     await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByRole('dialog', { name: 'End Chat' })).toBeVisible();
     await checkScreen(app, 'endChat');
+    sim.control.socket.chat.holdBilling(true);
+    await app.getByRole('dialog', { name: 'End Chat' }).getByRole('button', { name: 'End Chat' }).click();
+    await expect(app.getByRole('dialog', { name: 'Ending Chat' })).toBeVisible();
+    await checkScreen(app, 'ending');
   });
 });

@@ -52,7 +52,7 @@ export interface ChatPageDependencies {
     send: (document: PickedDocument) => void,
   ) => ClosableHandle;
   readonly endingChatDialog: { readonly isShown: boolean; show(): void; hide(): void };
-  readonly navigator: { go(name: string): void };
+  readonly navigator: { go(name: typeof RouteName.myEarnings): void };
   readonly showError: (message: string) => void;
 }
 

@@ -16,7 +16,8 @@ const appear = keyframes`
 
 /**
  * The bubbles' styles, given once by the list that holds them: a long conversation then
- * renders plain elements, without a style computed for each bubble.
+ * renders plain elements, without a style computed for each bubble. Lengths are written
+ * in pixels: bare numbers would be read as spacing and radius units.
  */
 export const messageBubbleStyles = {
   '& .message-bubble': {
@@ -26,7 +27,7 @@ export const messageBubbleStyles = {
     maxWidth: '75%',
     margin: '8px 0',
     padding: '10px 12px',
-    borderRadius: 16,
+    borderRadius: '16px',
     animation: `${appear} 220ms ease-out`,
     // Only the bubbles near the screen are laid out and painted.
     contentVisibility: 'auto',
@@ -37,16 +38,16 @@ export const messageBubbleStyles = {
     alignSelf: 'flex-end',
     background: colorRoles.secondary,
     color: colorRoles.onSecondary,
-    borderBottomRightRadius: 4,
+    borderBottomRightRadius: '4px',
   },
   '& .message-bubble[data-own="false"]': {
     alignSelf: 'flex-start',
     background: colorRoles.primaryContainer,
     color: colorRoles.onSurface,
     border: `0.5px solid ${colorRoles.outlineVariant}`,
-    borderBottomLeftRadius: 4,
+    borderBottomLeftRadius: '4px',
   },
-  '& .message-bubble[data-type="image"]': { padding: 2.5 },
+  '& .message-bubble[data-type="image"]': { padding: '2.5px' },
   '& .message-text': {
     margin: '0 0 10px',
     fontSize: 14,
@@ -70,7 +71,7 @@ export const messageBubbleStyles = {
     right: 10,
     bottom: 8,
     padding: '1px 6px',
-    borderRadius: 8,
+    borderRadius: '8px',
     background: 'rgba(0, 0, 0, 0.6)',
     color: '#FFFFFF',
   },
