@@ -386,9 +386,10 @@ export class ChatPageController extends Notifier<ChatPageState> {
   private addOldMessages(model: OldMessagesResponse): void {
     this.releaseOldMessagesWait();
     if (!isSuccess(model) || this.disposed) return;
-    const listed = new Set(this.state.messages.map((entry) => entry.id));
+    const { messages, chatSessionId } = this.state;
+    const listed = new Set(messages.map((entry) => entry.id));
     const older = model.data.filter((message) => {
-      if (this.isOtherSession(message.chatSessionId)) return false;
+      if (message.chatSessionId !== undefined && message.chatSessionId !== chatSessionId) return false;
       if (message.id !== undefined) {
         if (listed.has(message.id)) return false;
         listed.add(message.id);
@@ -399,7 +400,7 @@ export class ChatPageController extends Notifier<ChatPageState> {
       this.historyExhausted = true;
       return;
     }
-    this.setState(ChatPageState.copyWith(this.state, { messages: [...this.state.messages, ...older] }));
+    this.setState(ChatPageState.copyWith(this.state, { messages: [...messages, ...older] }));
   }
 
   private leaveEndedChat(): void {

@@ -124,7 +124,7 @@ describe('the top bar and the message bar', () => {
 describe('a message bubble', () => {
   const bubble = (fields: Partial<MessageData>, own = true) => {
     renderWithAppShell(
-      <AnimatedMessageBubble message={MessageData.create(fields)} own={own} pictureSide={160} />,
+      <AnimatedMessageBubble message={MessageData.create(fields)} own={own} pictureSide={160} appear />,
     );
     return document.querySelector('[data-message-id]')!;
   };

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { CacheNetworkImageHelper } from '../../../../core/helper/cacheNetworkImageHelper';
 import { URLHelper } from '../../../../core/helper/urlHelper';
 import { colorRoles } from '../../../../core/theme/appTheme';
@@ -28,10 +28,13 @@ export const messageBubbleStyles = {
     margin: '8px 0',
     padding: '10px 12px',
     borderRadius: '16px',
-    animation: `${appear} 220ms ease-out`,
     // Only the bubbles near the screen are laid out and painted.
     contentVisibility: 'auto',
     containIntrinsicSize: 'auto 64px',
+  },
+  // The newest message comes in with a short rise; a page of older ones just appears.
+  '& .message-bubble[data-appear="true"]': {
+    animation: `${appear} 220ms ease-out`,
     '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   },
   '& .message-bubble[data-own="true"]': {
@@ -75,8 +78,7 @@ export const messageBubbleStyles = {
     background: 'rgba(0, 0, 0, 0.6)',
     color: '#FFFFFF',
   },
-  '& .message-status': { display: 'inline-flex' },
-  '& .message-status svg': { width: 13, height: 13, fill: 'currentColor' },
+  '& .message-status': { width: 13, height: 13, flexShrink: 0, fill: 'currentColor' },
   '& .message-file': {
     display: 'flex',
     alignItems: 'center',
@@ -116,11 +118,16 @@ const sentLook = { path: TICK, color: colorRoles.outlineVariant, label: 'Sent' }
 function StatusIcon({ status }: { status: string | undefined }) {
   const look = (status !== undefined && statusLooks[status]) || sentLook;
   return (
-    <span className="message-status" role="img" aria-label={look.label} data-status={status ?? 'sent'}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" style={{ color: look.color }}>
-        <path d={look.path} />
-      </svg>
-    </span>
+    <svg
+      className="message-status"
+      viewBox="0 0 24 24"
+      role="img"
+      aria-label={look.label}
+      data-status={status ?? 'sent'}
+      style={{ color: look.color }}
+    >
+      <path d={look.path} />
+    </svg>
   );
 }
 
@@ -154,7 +161,13 @@ export interface AnimatedMessageBubbleProps {
   readonly own: boolean;
   /** The side of a picture: 45% of the screen width. */
   readonly pictureSide: number;
+  /** Whether it comes in animated: read when it first shows, never again. */
+  readonly appear: boolean;
 }
+
+// `appear` counts only when the bubble first shows, so a change of it redraws nothing.
+const sameBubble = (before: AnimatedMessageBubbleProps, after: AnimatedMessageBubbleProps) =>
+  before.message === after.message && before.own === after.own && before.pictureSide === after.pictureSide;
 
 /**
  * One message of the conversation, the astrologer's own at the right with its status.
@@ -164,7 +177,9 @@ export const AnimatedMessageBubble = memo(function AnimatedMessageBubble({
   message,
   own,
   pictureSide,
+  appear: appearing,
 }: AnimatedMessageBubbleProps) {
+  const [appear] = useState(appearing);
   const address = message.message ?? '';
   let content: ReactNode;
   if (message.type === 'file') content = <FileContent address={address} />;
@@ -175,6 +190,7 @@ export const AnimatedMessageBubble = memo(function AnimatedMessageBubble({
       className="message-bubble"
       data-own={own}
       data-type={message.type ?? 'text'}
+      data-appear={appear}
       data-message-id={message.id}
     >
       {content}
@@ -184,4 +200,4 @@ export const AnimatedMessageBubble = memo(function AnimatedMessageBubble({
       </span>
     </div>
   );
-});
+}, sameBubble);

@@ -48,6 +48,7 @@ export function Conversation({ controller }: { controller: ChatPageController })
             message={message}
             own={userId !== undefined && message.senderId === userId}
             pictureSide={pictureSide}
+            appear={index === 0}
           />
         ),
       )}
