@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { AstrologerDirectory } from './astrologerDirectory';
+import { ChatStore } from './chat/chatStore';
+import { seedPastChats } from './fixtures/pastChats';
 import { initialAppSettings } from './fixtures/appSettings';
 import type {
   AppSettingsFixture,
@@ -31,6 +33,7 @@ export class SimState {
   appSettings: AppSettingsFixture = initialAppSettings();
   readonly tokens = new TokenRegistry();
   readonly astrologers = new AstrologerDirectory();
+  readonly chats = new ChatStore(seedPastChats);
   readonly requests: RecordedRequest[] = [];
   /** The key the relay credentials are derived from; a relay that checks them needs the same key. */
   relaySecret = randomBytes(32);
@@ -125,6 +128,7 @@ export class SimState {
     this.appSettings = initialAppSettings();
     this.tokens.clear();
     this.astrologers.reset();
+    this.chats.reset();
     this.relaySecret = randomBytes(32);
     this.requests.length = 0;
     this.failures.length = 0;

@@ -44,6 +44,9 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const ChatHomeView = screen(() => import('./features/chat/chat_home/view/chatHomeView'), 'ChatHomeView');
+const MyChatView = screen(() => import('./features/my_chat/view/myChatView'), 'MyChatView');
+const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
 const KundliView = screen(() => import('./features/kundli/view/kundliView'), 'KundliView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
@@ -57,7 +60,7 @@ export const appRoutes: RouteTable = {
   ),
   [RouteName.splash]: page(SplashView),
   [RouteName.home]: page(HomeView),
-  [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
+  [RouteName.chatHome]: page(ChatHomeView),
   [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
   [RouteName.myEarnings]: page(MyEarningsView),
   [RouteName.payoutHistory]: page(PayoutHistoryView),
@@ -69,11 +72,14 @@ export const appRoutes: RouteTable = {
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
   [RouteName.personalInfo]: page(PersonalInfoView),
+  [RouteName.myChats]: page(MyChatView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
-  [RouteName.chatPage]: (args) =>
-    readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
+  [RouteName.chatPage]: (args) => {
+    const chat = readChatPageArgs(args);
+    return chat ? <ChatPageView sessionData={chat.sessionData} showHistory={chat.showHistory} /> : null;
+  },
   [RouteName.callPage]: (args) =>
     readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
   [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,

@@ -83,7 +83,8 @@ export function RequestCard({ chatProfile, onAccept, onReject, createdAt, bookin
                   px: 1,
                   py: 0.25,
                   borderRadius: '999px',
-                  bgcolor: alpha(colors.secondary, 0.2),
+                  // Light enough a tint for the gold age to read on it.
+                  bgcolor: alpha(colors.secondary, 0.12),
                   color: colors.secondary,
                   '& svg': { fontSize: 12 },
                 }}
