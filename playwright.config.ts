@@ -6,6 +6,8 @@ import { findChromium } from './e2e/support/findChromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The relay that calls connect through, one per run.
+  globalSetup: './e2e/support/relaySetup.ts',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,

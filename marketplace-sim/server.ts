@@ -7,7 +7,8 @@ import { errorEnvelope, writeJson } from './httpIo';
 import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
-import { addCallRoutes } from './routes/callRoutes';
+import { addCallRoutes, RELAY } from './routes/callRoutes';
+import { newRelaySecret } from './relayServer';
 import { addDataRoutes } from './routes/dataRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
@@ -36,14 +37,15 @@ export interface MarketplaceSim extends MarketplaceSimHandle {
 export async function startMarketplaceSim(options: MarketplaceSimOptions): Promise<MarketplaceSim> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`marketplace-sim listens on loopback only, not ${host}`);
-  const state = new SimState();
+  const relay = options.relay ?? { ...RELAY, secret: newRelaySecret() };
+  const state = new SimState(relay.secret);
   const cipher = new SimCipher(options.encryptionKey);
   const builtInRoutes = new RouteTable();
   const addedRoutes = new RouteTable();
   addDataRoutes(builtInRoutes, state);
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
-  addCallRoutes(builtInRoutes, state);
+  addCallRoutes(builtInRoutes, state, relay);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';

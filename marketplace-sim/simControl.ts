@@ -157,10 +157,22 @@ export interface SimControl {
   readonly socket: SocketControl;
   /**
    * Back to the initial fixtures, with no recorded requests, pending failures, tokens,
-   * code requests, presence answers or added routes; the sign-in secrets are issued anew.
+   * code requests, presence answers or added routes; the sign-in secrets are issued anew
+   * (the relay keeps its secret).
    * Every socket connection is closed and what the socket recorded is forgotten.
    */
   reset(): void;
+}
+
+/** Where the relay for call media listens. */
+export interface RelayAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** A running relay: its address and the secret it checks credentials with. */
+export interface RelayOption extends RelayAddress {
+  readonly secret: string;
 }
 
 export interface MarketplaceSimOptions {
@@ -172,6 +184,8 @@ export interface MarketplaceSimOptions {
   readonly staticDir?: string;
   readonly appId: string;
   readonly encryptionKey: string;
+  /** The relay calls use; without one, the default address and a secret of the stand-in's own. */
+  readonly relay?: RelayOption;
 }
 
 /** What the application's tests use of a running stand-in. */

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { AstrologerDirectory } from './astrologerDirectory';
 import { initialAppSettings } from './fixtures/appSettings';
 import type {
@@ -23,10 +22,17 @@ export class SimState {
   readonly tokens = new TokenRegistry();
   readonly astrologers = new AstrologerDirectory();
   readonly requests: RecordedRequest[] = [];
-  /** The key the relay credentials are derived from; a relay that checks them needs the same key. */
-  relaySecret = randomBytes(32);
+  /**
+   * The key the relay credentials are derived from; a relay that checks them needs the
+   * same key, so it outlives a reset.
+   */
+  readonly relaySecret: string;
   private readonly failures: PendingFailure[] = [];
   private readonly presenceAnswers: PresenceAnswer[] = [];
+
+  constructor(relaySecret: string) {
+    this.relaySecret = relaySecret;
+  }
 
   patchAppSettings(patch: AppSettingsPatch): void {
     const current = this.appSettings;
@@ -68,7 +74,6 @@ export class SimState {
     this.appSettings = initialAppSettings();
     this.tokens.clear();
     this.astrologers.reset();
-    this.relaySecret = randomBytes(32);
     this.requests.length = 0;
     this.failures.length = 0;
     this.presenceAnswers.length = 0;
