@@ -21,6 +21,7 @@ import { webBackButton } from './platform/backButton.web';
 import { webFilePicker } from './platform/filePicker.web';
 import { webKeyValueStore } from './platform/keyValueStore.web';
 import { webLinkOpener } from './platform/linkOpener.web';
+import { webMediaPermissions } from './platform/mediaPermissions.web';
 import { webMethodChannel } from './platform/methodChannel.web';
 import { webOrientationLock } from './platform/orientationLock.web';
 import { webPackageInfo } from './platform/packageInfo.web';
@@ -30,7 +31,9 @@ import { webLocalNotifications } from './platform/localNotifications.web';
 import { webNotificationPermissions } from './platform/notificationPermissions.web';
 import { firebaseOptionsFromSettings, webPushMessaging } from './platform/pushMessaging.web';
 import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
+import { webWebRtc } from './platform/webRtc.web';
 import { installApplicationExit } from './services/appService';
+import { CallPorts } from './services/callPorts';
 import { NotificationService } from './services/notificationService';
 import { ProximitySensorService } from './services/proximitySensorService';
 import { RingtoneService } from './services/ringtoneService';
@@ -78,6 +81,11 @@ URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 ImagePickerHelper.install(webFilePicker());
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
+CallPorts.install({
+  webRtc: webWebRtc(logInfo),
+  mediaPermissions: webMediaPermissions(),
+  openChannel: webMethodChannel,
+});
 installApplicationExit(() =>
   webApplicationExit(() => renderPlain(<ClosedView onOpenAgain={() => window.location.reload()} />)).exit(),
 );
