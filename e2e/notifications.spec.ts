@@ -1,6 +1,6 @@
 import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
-import { callNotificationId } from '../src/services/callNotificationId';
+import { callNotificationId } from '../src/services/push/callNotificationId';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
 

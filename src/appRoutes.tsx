@@ -2,7 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { readCallPageArgs, readChatPageArgs, readKundliArgs, readMySlotsArgs } from './core/routes/routeArgs';
 import type { RouteTable } from './core/routes/routerView';
 import { RouteName } from './core/routes/routeNames';
-import { RoutePlaceholder } from './core/widgets/routePlaceholder';
+import { RoutePlaceholder } from './core/widgets/layout/routePlaceholder';
 import { SplashView } from './features/splash/splashView';
 
 function screen<K extends string, P extends object = object>(

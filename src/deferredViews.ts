@@ -1,12 +1,12 @@
 import { loadingOverlayView } from './core/helper/loadingPage';
-import { billPopupView } from './core/widgets/billPopup';
-import { callRequestView } from './core/widgets/callRequestDialog';
-import { chatRequestView } from './core/widgets/chatRequestDialog';
-import { endingChatDialogView } from './core/widgets/endingChatDialog';
-import { incomingCallScreenView } from './core/widgets/incomingCallView';
-import { modalFrames } from './core/widgets/modalHost';
-import { popupNotificationView } from './core/widgets/popupNotificationDialog';
-import { snackBarFrame } from './core/widgets/snackBarLayer';
+import { billPopupView } from './core/widgets/session/billPopup';
+import { callRequestView } from './core/widgets/session/callRequestDialog';
+import { chatRequestView } from './core/widgets/session/chatRequestDialog';
+import { endingChatDialogView } from './core/widgets/session/endingChatDialog';
+import { incomingCallScreenView } from './core/widgets/session/incomingCallView';
+import { modalFrames } from './core/widgets/overlay/modalHost';
+import { popupNotificationView } from './core/widgets/session/popupNotificationDialog';
+import { snackBarFrame } from './core/widgets/overlay/snackBarLayer';
 
 /** What the first screen does without: the frames, and the views of the dialogs opened from anywhere. */
 export const deferredViews = [

@@ -1,8 +1,8 @@
 import { ApiCall } from './core/api/apiCall';
 import { rootNavigator } from './core/routes/rootNavigator';
 import { globalProviderContainer } from './core/state/globalProviderContainer';
-import { EndingChatDialog } from './core/widgets/endingChatDialog';
-import { showDialog } from './core/widgets/modalHost';
+import { EndingChatDialog } from './core/widgets/session/endingChatDialog';
+import { showDialog } from './core/widgets/overlay/modalHost';
 import type { LinkOpener } from './platform/linkOpener';
 import { appServiceProvider } from './services/appService';
 

@@ -13,7 +13,7 @@ import { URLHelper } from './core/helper/urlHelper';
 import { globalProviderContainer } from './core/state/globalProviderContainer';
 import { AppTheme } from './core/theme/appTheme';
 import { logInfo } from './core/utils/loggerUtil';
-import { showIncomingCallView } from './core/widgets/incomingCallView';
+import { showIncomingCallView } from './core/widgets/session/incomingCallView';
 import { MyApp } from './myApp';
 import { webApplicationExit } from './platform/applicationExit.web';
 import { webAudioPlayer } from './platform/audioPlayer.web';
@@ -34,11 +34,11 @@ import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
 import { webWebRtc } from './platform/webRtc.web';
 import { installApplicationExit } from './services/appService';
 import { CallPorts } from './services/callPorts';
-import { NotificationService } from './services/notificationService';
+import { NotificationService } from './services/push/notificationService';
 import { ProximitySensorService } from './services/proximitySensorService';
 import { RingtoneService } from './services/ringtoneService';
-import { applicationNotificationService } from './services/notificationServiceWiring';
-import { socketServiceProvider } from './services/socketService';
+import { applicationNotificationService } from './services/push/notificationServiceWiring';
+import { socketServiceProvider } from './services/socket/socketService';
 import { StartupFailureView } from './startupFailureView';
 
 // The browser tests' build records opened links instead of leaving the page.

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useProvider } from './core/state/providerScope';
-import { AppBarComponent } from './core/widgets/appBarComponent';
-import { BottomNavBarComponent } from './core/widgets/bottomNavBarComponent';
+import { AppBarComponent } from './core/widgets/layout/appBarComponent';
+import { BottomNavBarComponent } from './core/widgets/layout/bottomNavBarComponent';
 import { appServiceProvider } from './services/appService';
 import { dataServiceProvider } from './services/dataService';
 

@@ -10,10 +10,10 @@ import { ProviderScope, useProvider } from './core/state/providerScope';
 import { LocalizationScope } from './core/localization/localizationScope';
 import { AppTheme } from './core/theme/appTheme';
 import { runWhenIdle } from './core/utils/whenIdle';
-import { ModalHostView } from './core/widgets/modalHost';
-import { SnackBarLayerView } from './core/widgets/snackBarLayer';
+import { ModalHostView } from './core/widgets/overlay/modalHost';
+import { SnackBarLayerView } from './core/widgets/overlay/snackBarLayer';
 import type { BackButtonPort } from './platform/backButton';
-import { AppSocketListener } from './services/appSocketListener';
+import { AppSocketListener } from './services/socket/appSocketListener';
 import { preloadDeferredViews } from './deferredViews';
 
 /** Once the first screen has loaded and the browser is idle, the dialog frames and views follow. */

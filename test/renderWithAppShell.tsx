@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LocaleContext } from '../src/core/localization/localeContext';
 import { AppTheme } from '../src/core/theme/appTheme';
-import { ModalHostView } from '../src/core/widgets/modalHost';
+import { ModalHostView } from '../src/core/widgets/overlay/modalHost';
 import type { SupportedLanguage } from '../src/l10n/supportedLanguages';
 
 /**

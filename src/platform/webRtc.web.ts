@@ -190,7 +190,8 @@ export function webWebRtc(log: Log): WebRtc & { readonly speakerphoneOn: boolean
       try {
         const { iceServers, iceTransportPolicy } = configuration;
         const connection = new RTCPeerConnection({
-          iceServers: iceServers as RTCIceServer[],
+          // Numbers from the server arrive wrapped; the browser takes plain JSON values.
+          iceServers: JSON.parse(JSON.stringify(iceServers)) as RTCIceServer[],
           iceTransportPolicy,
         });
         return Promise.resolve(new WebPeerConnection(connection));

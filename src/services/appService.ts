@@ -14,9 +14,9 @@ import { UserModel, type UserData } from '../data/models/apiRes/user.model';
 import { isSuccess } from '../data/models/apiRes/response.model';
 import { AppState } from './appState';
 import { dataServiceProvider } from './dataService';
-import { NotificationService } from './notificationService';
-import type { RestClient } from './restClient';
-import { socketServiceProvider } from './socketService';
+import { NotificationService } from './push/notificationService';
+import type { RestClient } from '../core/api/restClient';
+import { socketServiceProvider } from './socket/socketService';
 
 /** Everything `AppService` talks to, so a test can hand it recording fakes. */
 export interface AppServiceDependencies {

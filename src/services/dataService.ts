@@ -13,7 +13,7 @@ import { isSuccess, ResponseModel } from '../data/models/apiRes/response.model';
 import type { UserData } from '../data/models/apiRes/user.model';
 import type { ChatSessionData } from '../data/models/socket/chatSession.model';
 import { DataState } from './dataState';
-import type { RestClient } from './restClient';
+import type { RestClient } from '../core/api/restClient';
 
 /** The skill names that the registration and personal-information forms offer. */
 export const offeredSkills: readonly string[] = Object.freeze([
@@ -189,7 +189,7 @@ export const dataServiceProvider = provider(
       snackBar: SnackBarHelper,
       // The dialog loads with its first use, so the first screen stays small.
       chooseOfflineReason: (onSelected) => {
-        import('../core/widgets/astrolgerStatusDialog')
+        import('../core/widgets/session/astrolgerStatusDialog')
           .then(({ AstrolgerStatusDialog }) => AstrolgerStatusDialog.show(onSelected))
           .catch((error: unknown) => logInfo(`setAstrologerStatus error: ${String(error)}`));
       },

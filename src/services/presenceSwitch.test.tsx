@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeRestClient } from '../../test/fakes/fakeRestClient';
 import { renderWithAppShell } from '../../test/renderWithAppShell';
-import { AppBarComponent } from '../core/widgets/appBarComponent';
-import { AstrolgerStatusDialog } from '../core/widgets/astrolgerStatusDialog';
-import { handleModalBack, openModalCount } from '../core/widgets/modalHost';
+import { AppBarComponent } from '../core/widgets/layout/appBarComponent';
+import { AstrolgerStatusDialog } from '../core/widgets/session/astrolgerStatusDialog';
+import { handleModalBack, openModalCount } from '../core/widgets/overlay/modalHost';
 import { DataService } from './dataService';
 
 const statusUrl = '/profile/current-status';

@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 import { logInfo } from '../core/utils/loggerUtil';
 import { encodeJson } from '../data/json/jsonCodec';
-import { backgroundCallOf } from '../services/backgroundPush';
-import { incomingCallParams, sessionRequestParams } from '../services/incomingCallParams';
-import { decodePushMessage } from '../services/pushMessage';
+import { backgroundCallOf } from '../services/push/backgroundPush';
+import { incomingCallParams, sessionRequestParams } from '../services/push/incomingCallParams';
+import { decodePushMessage } from '../services/push/pushMessage';
 import { showIncomingCall } from './incomingCallNotification';
 
 /**

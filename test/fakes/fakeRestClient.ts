@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../src/data/json/jsonValue';
-import type { RestClient } from '../../src/services/restClient';
+import type { RestClient } from '../../src/core/api/restClient';
 
 export interface SentRequest {
   readonly method: 'GET' | 'POST' | 'PUT';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { scriptedFilePicker } from '../../../test/fakes/filePicker';
 import { rootNavigator } from '../routes/rootNavigator';
 import { AppTheme } from '../theme/appTheme';
-import { ModalHostView } from '../widgets/modalHost';
+import { ModalHostView } from '../widgets/overlay/modalHost';
 import { ImagePickerHelper } from './imagePickerHelper';
 
 const photo = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });

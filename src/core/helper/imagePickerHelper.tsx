@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { FilePicker, FilePickOptions } from '../../platform/filePicker';
 import { rootNavigator } from '../routes/rootNavigator';
 import { logInfo } from '../utils/loggerUtil';
-import { showDialog } from '../widgets/modalHost';
+import { showDialog } from '../widgets/overlay/modalHost';
 
 /** The result of a document pick; without a pick the name is empty, no file, size 0. */
 export interface PickedDocument {

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { rootNavigator } from '../routes/rootNavigator';
 import { AppTheme } from '../theme/appTheme';
-import { handleModalBack, ModalHostView, openModalCount, showDialog } from '../widgets/modalHost';
+import { handleModalBack, ModalHostView, openModalCount, showDialog } from '../widgets/overlay/modalHost';
 import { LoadingPage } from './loadingPage';
 
 function renderHost() {

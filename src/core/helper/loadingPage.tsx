@@ -2,8 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../routes/rootNavigator';
-import { deferredComponent } from '../widgets/deferredComponent';
-import { showDialog, type ModalHandle } from '../widgets/modalHost';
+import { deferredComponent } from '../widgets/overlay/deferredComponent';
+import { showDialog, type ModalHandle } from '../widgets/overlay/modalHost';
 
 // The overlay's modal code stays out of the first screen; start-up preloads it when idle.
 export const loadingOverlayView = deferredComponent(

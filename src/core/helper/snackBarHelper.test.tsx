@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { rootNavigator } from '../routes/rootNavigator';
 import { LoggerUtil } from '../utils/loggerUtil';
-import { SnackBarLayerView } from '../widgets/snackBarLayer';
+import { SnackBarLayerView } from '../widgets/overlay/snackBarLayer';
 import { SnackBarHelper } from './snackBarHelper';
 
 describe('SnackBarHelper', () => {

@@ -5,7 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent } from 'react';
 import { rootNavigator } from '../routes/rootNavigator';
 import { logInfo } from '../utils/loggerUtil';
-import { showSnackBar, type SnackBarHandle } from '../widgets/snackBarLayer';
+import { showSnackBar, type SnackBarHandle } from '../widgets/overlay/snackBarLayer';
 
 const SHOWN_FOR_MS = 1000;
 /** How far a horizontal swipe must travel to dismiss the snack bar. */

@@ -1,4 +1,4 @@
-import { handleModalBack } from '../widgets/modalHost';
+import { handleModalBack } from '../widgets/overlay/modalHost';
 import { rootNavigator } from './rootNavigator';
 
 /** The device back action: the top modal first, then the top page. */

@@ -5,7 +5,7 @@ import { RouteName } from '../../../core/routes/routeNames';
 import { useProvider } from '../../../core/state/providerScope';
 import { colorRoles } from '../../../core/theme/appTheme';
 import { useOverlayStyle } from '../../../core/theme/overlayStyle';
-import { SupportStatusPage, type SupportStatusTexts } from '../../../core/widgets/supportStatusPage';
+import { SupportStatusPage, type SupportStatusTexts } from '../../../core/widgets/layout/supportStatusPage';
 import { appServiceProvider } from '../../../services/appService';
 
 const texts: SupportStatusTexts = {

@@ -11,7 +11,7 @@ import { useId } from 'react';
 import { CacheNetworkImageHelper } from '../../../core/helper/cacheNetworkImageHelper';
 import { useProvider, useWatch } from '../../../core/state/providerScope';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { AppBarComponent } from '../../../core/widgets/appBarComponent';
+import { AppBarComponent } from '../../../core/widgets/layout/appBarComponent';
 import { personalInfoControllerProvider } from '../controller/personalInfoControllerProvider';
 import { InfoTile } from '../widgets/infoTile';
 

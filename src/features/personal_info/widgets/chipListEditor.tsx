@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { SnackBarHelper } from '../../../core/helper/snackBarHelper';
 import { toggled } from '../../../core/utils/listToggle';
-import { MultiSelectOptions, type MultiSelectOption } from '../../../core/widgets/multiSelectOptions';
+import { MultiSelectOptions, type MultiSelectOption } from '../../../core/widgets/form/multiSelectOptions';
 import { EditorFrame } from './editorFrame';
 import { useWorkingValue } from './editorSession';
 

@@ -10,7 +10,7 @@ import type { AstrologerCategory } from '../../../data/models/apiRes/category.mo
 import { UserData } from '../../../data/models/apiRes/user.model';
 import type { CategoryOptions } from '../controller/personalInfoController';
 import { PersonalInfoState } from '../controller/personalInfoState';
-import { handleModalBack, openModalCount } from '../../../core/widgets/modalHost';
+import { handleModalBack, openModalCount } from '../../../core/widgets/overlay/modalHost';
 import { EditDialogs } from './editDialogs';
 
 const LOVE: AstrologerCategory = { id: 'c1', name: 'Love' };

@@ -1,7 +1,7 @@
 import { Box, Dialog, Stack, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { MainButton } from '../../../core/widgets/mainButton';
+import { MainButton } from '../../../core/widgets/form/mainButton';
 
 /**
  * The frame every editor shares: the title, the editor's field, then Cancel and Save.

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { showDialog, type ModalHandle } from '../../../core/widgets/modalHost';
+import { showDialog, type ModalHandle } from '../../../core/widgets/overlay/modalHost';
 import type { SaveRecord } from '../controller/personalInfoController';
 import type { JsonObject } from '../../../data/json/jsonValue';
 

@@ -2,7 +2,7 @@ import Edit from '@mui/icons-material/Edit';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { RoundIconBadge } from '../../../core/widgets/roundIconBadge';
+import { RoundIconBadge } from '../../../core/widgets/layout/roundIconBadge';
 
 /** One row of the details: an icon, the label over the value, and its edit button when editable. */
 export function InfoTile({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { TextEditingController } from '../../../core/utils/textEditingController';
-import { CustomTextField, type KeyboardType } from '../../../core/widgets/customTextField';
+import { CustomTextField, type KeyboardType } from '../../../core/widgets/form/customTextField';
 import { EditorFrame } from './editorFrame';
 
 export interface TextFieldEditorProps {

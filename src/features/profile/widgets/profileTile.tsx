@@ -2,7 +2,7 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { RoundIconBadge } from '../../../core/widgets/roundIconBadge';
+import { RoundIconBadge } from '../../../core/widgets/layout/roundIconBadge';
 
 /** One menu row of the profile page; the whole row is the button. */
 export function ProfileTile({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {

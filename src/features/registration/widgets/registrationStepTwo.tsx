@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useOnMount } from '../../../core/state/useOnMount';
 import { useProvider, useWatch } from '../../../core/state/providerScope';
-import { MultiSelectOptions } from '../../../core/widgets/multiSelectOptions';
+import { MultiSelectOptions } from '../../../core/widgets/form/multiSelectOptions';
 import { dataServiceProvider } from '../../../services/dataService';
 import type { RegistrationController } from '../controller/registrationController';
 import { registrationControllerProvider } from '../controller/registrationControllerProvider';

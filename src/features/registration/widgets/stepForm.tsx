@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { CustomTextField, type CustomTextFieldProps } from '../../../core/widgets/customTextField';
+import { CustomTextField, type CustomTextFieldProps } from '../../../core/widgets/form/customTextField';
 import type { FormField, FormHandle } from '../controller/formHandle';
 
 /** A step's form on screen: attaches its fields to the step's handle while it is shown. */

@@ -4,7 +4,7 @@ import { Box, Button } from '@mui/material';
 import { rootNavigator } from '../../../core/routes/rootNavigator';
 import { RouteName } from '../../../core/routes/routeNames';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { MainButton } from '../../../core/widgets/mainButton';
+import { MainButton } from '../../../core/widgets/form/mainButton';
 
 // Every button of the wizard: 50 high, corners of 15, text of 14, always enabled.
 const BUTTON = { height: 50, borderRadius: 15, fontSize: 14 } as const;

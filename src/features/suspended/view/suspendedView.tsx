@@ -2,7 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useProvider } from '../../../core/state/providerScope';
 import { useOverlayStyle } from '../../../core/theme/overlayStyle';
-import { SupportStatusPage, type SupportStatusTexts } from '../../../core/widgets/supportStatusPage';
+import { SupportStatusPage, type SupportStatusTexts } from '../../../core/widgets/layout/supportStatusPage';
 import { appServiceProvider } from '../../../services/appService';
 
 const texts: SupportStatusTexts = {

@@ -4,7 +4,7 @@ import { decodeJson } from '../../../../data/json/jsonCodec';
 import type { JsonObject } from '../../../../data/json/jsonValue';
 import { IncomingCallModel } from '../../../../data/models/socket/incomingCall.model';
 import type { MediaPermissionStatus } from '../../../../platform/mediaPermissions';
-import type { SocketEventRecord } from '../../../../services/socketService';
+import type { SocketEventRecord } from '../../../../services/socket/socketService';
 import { fakeMethodChannel } from '../../../../../test/fakes/methodChannel';
 import { fakeRestClient } from '../../../../../test/fakes/fakeRestClient';
 import {

@@ -1,6 +1,6 @@
 import { Notifier } from '../../../../core/state/notifier';
 import type { EventStream, Unsubscribe } from '../../../../core/utils/broadcastStream';
-import type { ChatProfileDetails } from '../../../../core/widgets/chatProfileDialog';
+import type { ChatProfileDetails } from '../../../../core/widgets/session/chatProfileDialog';
 import { decodeJson } from '../../../../data/json/jsonCodec';
 import { JsonNumber } from '../../../../data/json/jsonNumber';
 import { isJsonObject, type JsonObject } from '../../../../data/json/jsonValue';
@@ -18,8 +18,8 @@ import type {
   IceCandidate,
   WebRtc,
 } from '../../../../platform/webRtc';
-import type { RestClient } from '../../../../services/restClient';
-import type { IceCandidateRecord, SocketEventRecord } from '../../../../services/socketService';
+import type { RestClient } from '../../../../core/api/restClient';
+import type { IceCandidateRecord, SocketEventRecord } from '../../../../services/socket/socketService';
 import { CallPageState } from './callPageState';
 
 export const AUDIO_CHANNEL = 'com.kelvantor.astrologer/audio';

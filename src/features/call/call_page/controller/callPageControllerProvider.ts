@@ -4,14 +4,14 @@ import { SnackBarHelper } from '../../../../core/helper/snackBarHelper';
 import { routerProvider } from '../../../../core/routes/rootNavigator';
 import { autoDisposeProvider } from '../../../../core/state/providerContainer';
 import { logInfo } from '../../../../core/utils/loggerUtil';
-import { ChatProfileDialog } from '../../../../core/widgets/chatProfileDialog';
+import { ChatProfileDialog } from '../../../../core/widgets/session/chatProfileDialog';
 import { appServiceProvider } from '../../../../services/appService';
 import { CallPorts } from '../../../../services/callPorts';
 import { dataServiceProvider } from '../../../../services/dataService';
-import { NotificationService } from '../../../../services/notificationService';
+import { NotificationService } from '../../../../services/push/notificationService';
 import { ProximitySensorService } from '../../../../services/proximitySensorService';
 import { RingtoneService } from '../../../../services/ringtoneService';
-import { socketServiceProvider, socketStreamProvider } from '../../../../services/socketService';
+import { socketServiceProvider, socketStreamProvider } from '../../../../services/socket/socketService';
 import { AUDIO_CHANNEL, CallPageController } from './callPageController';
 
 /** One controller per visit of the call screen; leaving the screen releases the call. */

@@ -1,0 +1,98 @@
+import { encodeJson } from '../../../data/json/jsonCodec';
+import { ChatSessionData } from '../../../data/models/socket/chatSession.model';
+import { rootNavigator } from '../../routes/rootNavigator';
+import { logInfo } from '../../utils/loggerUtil';
+import { deferredComponent } from '../overlay/deferredComponent';
+import { showDialog, type ModalHandle } from '../overlay/modalHost';
+
+// The dialog's code stays out of the first screen; start-up preloads it when idle.
+export const chatRequestView = deferredComponent(
+  async () => (await import('./chatRequestView')).ChatRequestView,
+);
+const ChatRequestView = chatRequestView.Component;
+
+/** What the chat-request dialog does outside itself; the services hand it over. */
+export interface ChatRequestActions {
+  startRinging(id: string): Promise<void>;
+  stopRinging(): Promise<void>;
+  /** True when the acceptance went out. */
+  acceptChatSession(sessionId: string): boolean;
+  /** True when the rejection went out. */
+  rejectChatSession(sessionId: string): boolean;
+  setAcceptedChatSession(session: ChatSessionData): void;
+}
+
+interface OpenRequest {
+  readonly handle: ModalHandle;
+  readonly sessionId: string;
+}
+
+/**
+ * A client asks for a chat right now: it rings until the astrologer answers or the
+ * server withdraws the request. At most one is open; a request that arrives meanwhile
+ * is dropped. A booked session can only be accepted: no Reject, and back does nothing.
+ */
+export class ChatRequestDialog {
+  /** The open flag, kept as the open dialog's handle. */
+  private static open: OpenRequest | undefined;
+
+  /** Resolves when the dialog has closed, or at once when it was not opened. */
+  static show(session: ChatSessionData, actions: ChatRequestActions): Promise<void> {
+    logInfo(
+      `Attempting to show ChatRequestDialog. Current _isOpen state: ${ChatRequestDialog.open !== undefined} \n ${encodeJson(ChatSessionData.toJson(session))}`,
+    );
+    if (ChatRequestDialog.open || !rootNavigator.isMounted) return Promise.resolve();
+    const sessionId = session.sessionId ?? '';
+    const booked = session.sessionChatData?.bookingId !== undefined;
+    const handle = showDialog(
+      (self) => (
+        <ChatRequestView
+          client={session.chatProfileDetails}
+          onAccept={() => {
+            if (self.isOpen && actions.acceptChatSession(sessionId)) {
+              actions.setAcceptedChatSession(session);
+              self.close();
+            }
+          }}
+          onReject={
+            booked
+              ? undefined
+              : () => {
+                  if (self.isOpen && actions.rejectChatSession(sessionId)) self.close();
+                }
+          }
+          onEscape={() => {
+            if (!booked) self.close();
+          }}
+        />
+      ),
+      {
+        kind: 'overlay',
+        barrierDismissible: false,
+        // Back dismisses an unbooked request without sending anything.
+        onBack: () => {
+          if (!booked) handle.close();
+        },
+        label: 'Chat Request',
+      },
+    );
+    ChatRequestDialog.open = { handle, sessionId };
+    void actions.startRinging(sessionId);
+    return handle.closed.then(() => {
+      ChatRequestDialog.open = undefined;
+      return actions.stopRinging();
+    });
+  }
+
+  /**
+   * Closes the open chat-request dialog, wherever it is among the dialogs. Given a
+   * session id, only the dialog of that session: an update of another request leaves it.
+   */
+  static closeIfOpen(sessionId?: string): void {
+    logInfo(`context: ${!rootNavigator.isMounted}`);
+    const open = ChatRequestDialog.open;
+    if (!open || !rootNavigator.isMounted) return;
+    if (sessionId !== undefined && sessionId !== open.sessionId) return;
+    open.handle.close();
+  }
+}

@@ -1,0 +1,25 @@
+import { deferredComponent } from '../overlay/deferredComponent';
+import { showDialog } from '../overlay/modalHost';
+
+/** What a "popup" push shows; every text from outside renders as text. */
+export interface PopupNotificationContent {
+  readonly title: string;
+  readonly body: string;
+  /** Shown in place of the body when given. */
+  readonly imageUrl?: string;
+}
+
+// The dialog's code stays out of the first screen; start-up preloads it when idle.
+export const popupNotificationView = deferredComponent(
+  async () => (await import('./popupNotificationView')).PopupNotificationView,
+);
+const PopupNotificationView = popupNotificationView.Component;
+
+/** The popup push's dialog; resolves when "Ok" has closed it. */
+export function showPopupNotificationDialog(content: PopupNotificationContent): Promise<void> {
+  const handle = showDialog(
+    (dialog) => <PopupNotificationView content={content} onOk={() => dialog.close()} />,
+    { kind: 'dialog', label: content.title === '' ? 'Notification' : content.title },
+  );
+  return handle.closed.then(() => undefined);
+}

@@ -1,0 +1,181 @@
+import { fakeIncomingCallScreen } from '../../../test/fakes/incomingCallScreen';
+import { fakeLocalNotifications } from '../../../test/fakes/localNotifications';
+import { fakePushMessaging } from '../../../test/fakes/pushMessaging';
+import { callNotificationId } from './callNotificationId';
+import { ActionOverlay } from './notificationAction';
+import { NotificationService, type NotificationServiceDependencies } from './notificationService';
+
+function setUp(overrides: Partial<NotificationServiceDependencies> = {}) {
+  const events: string[] = [];
+  const push = fakePushMessaging();
+  const localNotifications = fakeLocalNotifications();
+  const incomingCall = fakeIncomingCallScreen();
+  const routes: { name: string; args: Record<string, unknown> }[] = [];
+  const service = new NotificationService({
+    push,
+    localNotifications,
+    incomingCall,
+    permissions: {
+      requestNotificationPermission: () => Promise.resolve(true),
+      canUseFullScreenIntent: () => Promise.resolve(false),
+      requestFullScreenIntentPermission: () => Promise.resolve(false),
+    },
+    ringtone: () => ({
+      startRinging: (id) => Promise.resolve(void events.push(`ring ${id}`)),
+      stopRinging: () => Promise.resolve(void events.push('silence')),
+    }),
+    socket: () => ({
+      isConnected: true,
+      getSocketConnection: () => {},
+      acceptChatSession: () => true,
+      rejectChatSession: () => true,
+      rejectCall: (id) => (events.push(`rejectCall ${id}`), true),
+    }),
+    navigationReady: () => true,
+    signedIn: () => true,
+    pushRoute: (name, args) => void routes.push({ name, args }),
+    setAcceptedChatSession: () => {},
+    closeCallRequestDialog: () => {},
+    canShowDialogs: () => true,
+    showPopup: (content) => Promise.resolve(void events.push(`popup ${content.title}`)),
+    launchUrl: (url) => void events.push(`open ${url}`),
+    overlay: new ActionOverlay({ show: () => false, close: () => {} }),
+    showError: (message) => void events.push(`error ${message}`),
+    wait: () => Promise.resolve(),
+    now: () => 1234,
+    log: () => {},
+    ...overrides,
+  });
+  return { service, events, push, localNotifications, incomingCall, routes };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a call push in the foreground', () => {
+  it('rings and shows the call notification with Accept and Reject', async () => {
+    const { service, events, push, localNotifications } = setUp();
+    await service.init();
+    push.deliverForeground('{"data":{"type":"incoming_call","caller_name":"Asha","call_type":"video"}}');
+    await flush();
+    expect(events).toEqual(['ring 1234']);
+    const shown = localNotifications.shown.get(callNotificationId('1234'));
+    expect(shown).toMatchObject({
+      title: 'Incoming VIDEO Call',
+      body: 'Asha',
+      ongoing: true,
+      autoCancel: false,
+      channel: { id: 'incoming_call_channel' },
+      actions: [
+        { id: 'accept_call', title: 'Accept' },
+        { id: 'reject_call', title: 'Reject' },
+      ],
+    });
+    expect(shown?.payload).toBe(
+      '{"callId":"1234","callerName":"Asha","callType":"video","userId":"","chatProfileId":"","maxDurationInSeconds":null}',
+    );
+  });
+
+  it.each([
+    ['accept_call', { isCallAccepted: true }, []],
+    [undefined, {}, []],
+    ['reject_call', undefined, ['rejectCall c1']],
+  ])('a tap with action %s silences it and opens %j', async (actionId, args, sent) => {
+    const { service, events, localNotifications, incomingCall, routes } = setUp();
+    await service.init();
+    localNotifications.tap({ ...(actionId && { actionId }), payload: '{"callId":"c1","callerName":"Asha"}' });
+    await flush();
+    expect(events.filter((event) => event.startsWith('rejectCall'))).toEqual(sent);
+    expect(events).toContain('silence');
+    expect(incomingCall.calls).toEqual(['hide c1', 'end c1']);
+    if (args === undefined) expect(routes).toEqual([]);
+    else expect(routes).toEqual([{ name: 'callPage', args: { incomingCall: expect.anything(), ...args } }]);
+  });
+
+  it('reads only the camel-case keys of a push that opened the application', async () => {
+    const { service, routes } = setUp();
+    await service.onOpenedApp({ data: { callId: 'c2', caller_name: 'Asha', call_type: 'video' } });
+    expect(routes[0]?.args.incomingCall).toMatchObject({
+      callType: 'audio',
+      chatProfile: { name: 'Unknown' },
+    });
+    expect(routes[0]?.args.isCallAccepted).toBeUndefined();
+  });
+});
+
+describe('showIncomingCallNotification without the foreground flag', () => {
+  const call = {
+    callId: 'c5',
+    callerName: 'Asha',
+    callType: 'audio',
+    userId: '',
+    chatProfileId: '',
+    maxDurationInSeconds: undefined,
+  };
+
+  it('shows the incoming-call screen for the plain call', async () => {
+    const { service, events, incomingCall } = setUp();
+    await service.showIncomingCallNotification(call, false);
+    expect(incomingCall.shown.map((params) => params.id)).toEqual(['c5']);
+    expect(events).toEqual([]);
+  });
+
+  it('lets a failure of the screen reach its caller', async () => {
+    const log = vi.fn();
+    const { service, incomingCall } = setUp({ log });
+    incomingCall.show = () => Promise.reject(new Error('refused'));
+    await expect(service.showIncomingCallNotification(call, false)).rejects.toThrow('refused');
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^Error showing incoming call notification/));
+  });
+});
+
+describe('a popup push', () => {
+  it.each([
+    ['{"title":"T","url":"https://example.org"}', ['popup T', 'open https://example.org']],
+    ['{"title":"T","route":"home","url":"https://example.org"}', ['popup T']],
+    ['{"title":"T"}', ['popup T']],
+    ['[1]', []],
+  ])('%s gives %j', async (popup, expected) => {
+    const { service, events } = setUp();
+    await service.onForegroundMessage({ data: { popup }, notification: { title: 'shown instead?' } });
+    expect(events).toEqual(expected);
+  });
+});
+
+describe('dismissCallNotification', () => {
+  it('runs every step even when the ones before fail, so the ringtone stops', async () => {
+    const { service, events, localNotifications, incomingCall } = setUp();
+    localNotifications.cancel = () => Promise.reject(new Error('gone'));
+    incomingCall.hide = () => Promise.reject(new Error('gone'));
+    await service.dismissCallNotification('c1');
+    expect(incomingCall.calls).toEqual(['end c1']);
+    expect(events).toEqual(['silence']);
+  });
+});
+
+describe('the incoming-call screen events', () => {
+  it('carries out an Accept, then dismisses and ends the call', async () => {
+    const { service, incomingCall, routes } = setUp();
+    await service.init();
+    incomingCall.answer({ kind: 'accept', id: 'c3', extra: '{"callId":"c3","callerName":"Ravi"}' });
+    await vi.waitFor(() => expect(incomingCall.calls).toEqual(['hide c3', 'end c3', 'end c3']));
+    expect(routes[0]?.args).toMatchObject({ isCallAccepted: true, incomingCall: { callId: 'c3' } });
+  });
+
+  it('on a time-out only stops the ringtone and ends the call', async () => {
+    const { service, events, incomingCall, routes } = setUp();
+    await service.init();
+    incomingCall.answer({ kind: 'timeout', id: 'c4', extra: '{}' });
+    await vi.waitFor(() => expect(incomingCall.calls).toEqual(['end c4']));
+    expect(events).toEqual(['silence']);
+    expect(routes).toEqual([]);
+  });
+
+  it('ignores an Accept without an id', async () => {
+    const { service, incomingCall, routes } = setUp();
+    await service.init();
+    incomingCall.answer({ kind: 'accept', id: '', extra: '{}' });
+    await flush();
+    expect(incomingCall.calls).toEqual([]);
+    expect(routes).toEqual([]);
+  });
+});
