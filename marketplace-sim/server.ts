@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { CLIENT_PAGE_PATH, isClientPagePath, serveClientPage } from './clientPage/clientPageFiles';
 import { handleControlRequest } from './controlHttp';
 import { applyCors } from './cors';
 import { DEMO_OTP } from './fixtures/astrologers';
@@ -8,6 +9,7 @@ import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
 import { addCallRoutes, RELAY } from './routes/callRoutes';
+import { addChatRoutes } from './routes/chatRoutes';
 import { newRelaySecret } from './relayServer';
 import { addDataRoutes } from './routes/dataRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
@@ -50,6 +52,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';
   addUploadRoutes(builtInRoutes, uploads, () => origin);
+  addChatRoutes(builtInRoutes, state.chats, () => origin);
   addProfileUpdateRoutes(builtInRoutes, state.astrologers);
   const rest = new RestCore({
     appId: options.appId,
@@ -98,6 +101,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     if (applyCors(request, response)) return;
     const target = new URL(request.url ?? '/', 'http://sim.invalid');
     const { pathname } = target;
+    if (isClientPagePath(pathname) && request.method === 'GET') return serveClientPage(pathname, response);
     if (pathname === '/__sim' || pathname.startsWith('/__sim/')) {
       return handleControlRequest(control, request, response, pathname);
     }
@@ -122,6 +126,18 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     appId: options.appId,
     cipher,
     tokens: state.tokens,
+    chats: state.chats,
+    chatTermsOf: (astrologerId) => {
+      const profile = state.astrologers.byId(astrologerId)?.profile;
+      return (
+        profile && {
+          pricePerMinute: profile.pricing.chatPerMinute,
+          commissionPercentage: profile.sessionCommissionPercentage,
+        }
+      );
+    },
+    astrologers: () => state.astrologers.summaries(),
+    origin: () => origin,
   });
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -145,6 +161,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
         .summaries()
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
       `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
+      `  client page:  ${url}${CLIENT_PAGE_PATH} (request a chat and chat as a fixture client)`,
       `  controls:     GET ${url}/__sim/ lists them`,
     ],
     close: () =>

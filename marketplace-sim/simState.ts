@@ -1,4 +1,6 @@
 import { AstrologerDirectory } from './astrologerDirectory';
+import { ChatStore } from './chat/chatStore';
+import { seedPastChats } from './fixtures/pastChats';
 import { initialAppSettings } from './fixtures/appSettings';
 import type {
   AppSettingsFixture,
@@ -21,6 +23,7 @@ export class SimState {
   appSettings: AppSettingsFixture = initialAppSettings();
   readonly tokens = new TokenRegistry();
   readonly astrologers = new AstrologerDirectory();
+  readonly chats = new ChatStore(seedPastChats);
   readonly requests: RecordedRequest[] = [];
   /**
    * The key the relay credentials are derived from; a relay that checks them needs the
@@ -74,6 +77,7 @@ export class SimState {
     this.appSettings = initialAppSettings();
     this.tokens.clear();
     this.astrologers.reset();
+    this.chats.reset();
     this.requests.length = 0;
     this.failures.length = 0;
     this.presenceAnswers.length = 0;

@@ -43,6 +43,71 @@ export interface SocketControl {
   handshakes(): readonly SocketHandshake[];
   /** Every event received since the last reset, oldest first. */
   received(): readonly ReceivedSocketEvent[];
+  /** The client's side of chats. */
+  readonly chat: ChatClientControl;
   /** Closes every connection and forgets what was recorded; connections are accepted again. */
   reset(): void;
+}
+
+/** A chat as the client's side sees it. */
+export interface ChatSnapshot {
+  readonly sessionId: string;
+  readonly astrologerId: string;
+  readonly clientUserId: string;
+  readonly clientName: string;
+  /** "initiated", "accepted", "rejected", "cancelled" or "ended". */
+  readonly status: string;
+  readonly timeLeftInSeconds: number;
+  readonly maxDurationInSeconds: number;
+  readonly bookingId: string | undefined;
+  /** Ending: asked for and waiting for its bill. */
+  readonly ending: boolean;
+  readonly billingAcknowledged: boolean;
+  readonly bill:
+    | {
+        readonly endReason: string;
+        readonly totalDurationInSeconds: number;
+        readonly totalAmount: number;
+        readonly astrologerEarnings: number;
+      }
+    | undefined;
+  /** Oldest first. */
+  readonly messages: readonly {
+    readonly id: string;
+    readonly from: 'client' | 'astrologer';
+    readonly type: string;
+    /** The text, or the file's full address. */
+    readonly message: string;
+    /** "sent", "delivered" or "read". */
+    readonly status: string;
+    readonly createdAt: string;
+  }[];
+}
+
+/**
+ * The client's side of chats, played by the stand-in: what a fixture client does, as
+ * the client page and the tests ask. Each act throws when the backend would refuse it.
+ */
+export interface ChatClientControl {
+  /** A fixture client (the first when none is named) asks the astrologer for a chat; the session's id. */
+  requestChat(options: {
+    readonly astrologerId: string;
+    readonly clientUserId?: string;
+    readonly booked?: boolean;
+    readonly maxDurationInSeconds?: number;
+  }): string;
+  cancel(sessionId: string): void;
+  /** Each send gives the stored message's id. */
+  sendText(sessionId: string, text: string): string;
+  sendPicture(sessionId: string): string;
+  sendPdf(sessionId: string): string;
+  typing(sessionId: string): void;
+  /** The client has read what the astrologer sent. */
+  read(sessionId: string): void;
+  /** Sends the seconds left now, as the server does every 30 seconds by itself. */
+  syncTimer(sessionId: string): void;
+  end(sessionId: string): void;
+  /** While held, endings (the astrologer's and the client's) wait for their bill; releasing runs them. */
+  holdBilling(hold: boolean): void;
+  session(sessionId: string): ChatSnapshot | undefined;
 }
