@@ -8,7 +8,7 @@ import { errorEnvelope, writeJson } from './httpIo';
 import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
-import { addCallRoutes, RELAY } from './routes/callRoutes';
+import { addCallRoutes, RELAY, relayCredentials, relayServers } from './routes/callRoutes';
 import { addChatRoutes } from './routes/chatRoutes';
 import { newRelaySecret } from './relayServer';
 import { addDataRoutes } from './routes/dataRoutes';
@@ -127,6 +127,17 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     cipher,
     tokens: state.tokens,
     chats: state.chats,
+    calls: state.calls,
+    callTermsOf: (astrologerId, callType) => {
+      const profile = state.astrologers.byId(astrologerId)?.profile;
+      return (
+        profile && {
+          pricePerMinute: callType === 'VIDEO' ? profile.pricing.videoPerMinute : profile.pricing.voicePerMinute,
+          commissionPercentage: profile.sessionCommissionPercentage,
+        }
+      );
+    },
+    relayFor: (clientUserId) => relayServers(relay, relayCredentials(relay.secret, clientUserId, Date.now())),
     chatTermsOf: (astrologerId) => {
       const profile = state.astrologers.byId(astrologerId)?.profile;
       return (

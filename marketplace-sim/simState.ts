@@ -1,5 +1,7 @@
 import { AstrologerDirectory } from './astrologerDirectory';
+import { CallStore } from './call/callStore';
 import { ChatStore } from './chat/chatStore';
+import { seedPastCalls } from './fixtures/pastCalls';
 import { seedPastChats } from './fixtures/pastChats';
 import { initialAppSettings } from './fixtures/appSettings';
 import type {
@@ -24,6 +26,7 @@ export class SimState {
   readonly tokens = new TokenRegistry();
   readonly astrologers = new AstrologerDirectory();
   readonly chats = new ChatStore(seedPastChats);
+  readonly calls = new CallStore(() => seedPastCalls());
   readonly requests: RecordedRequest[] = [];
   /**
    * The key the relay credentials are derived from; a relay that checks them needs the
@@ -78,6 +81,7 @@ export class SimState {
     this.tokens.clear();
     this.astrologers.reset();
     this.chats.reset();
+    this.calls.reset();
     this.requests.length = 0;
     this.failures.length = 0;
     this.presenceAnswers.length = 0;
