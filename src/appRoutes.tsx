@@ -30,6 +30,8 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const CallPageView = screen(() => import('./features/call/call_page/view/callPageView'), 'CallPageView');
+
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
 }
@@ -54,8 +56,10 @@ export const appRoutes: RouteTable = {
   // Without their record these two show an empty page.
   [RouteName.chatPage]: (args) =>
     readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
-  [RouteName.callPage]: (args) =>
-    readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
+  [RouteName.callPage]: (args) => {
+    const call = readCallPageArgs(args);
+    return call ? <CallPageView {...call} /> : null;
+  },
   [RouteName.kundli]: (args) => (
     <RoutePlaceholder name={`${RouteName.kundli} ${readKundliArgs(args).chatProfileId}`} />
   ),
