@@ -10,7 +10,13 @@ export interface ContrastException {
   readonly where: string;
 }
 
-export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [];
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    foreground: '#ffffff',
+    background: '#f0b643',
+    where: "video call: the client's initials (onPrimary) in the small avatar (secondary) over the video",
+  },
+];
 
 export function isContrastException(foreground: string, background: string): boolean {
   const fg = foreground.toLowerCase();
