@@ -11,10 +11,10 @@ import { redactedText } from '../core/utils/redact';
 import type { JsonObject } from '../data/json/jsonValue';
 import { AppSettingModel } from '../data/models/apiRes/appSetting.model';
 import { UserModel, type UserData } from '../data/models/apiRes/user.model';
-import { isSuccess } from '../data/models/apiRes/response.model';
 import { AppState } from './appState';
 import { dataServiceProvider } from './dataService';
 import { NotificationService } from './push/notificationService';
+import { readEnvelope, requestEnvelope } from '../core/api/readEnvelope';
 import type { RestClient } from '../core/api/restClient';
 import { socketServiceProvider } from './socket/socketService';
 
@@ -109,36 +109,30 @@ export class AppService extends Notifier<AppState> {
 
   /** Refreshes the profile; true when the server sent one. */
   async fetchUserProfile(): Promise<boolean> {
-    try {
-      const reply = await this.deps.api.get(this.deps.urls.profile);
-      // The redaction leaves the profile's sign-in secret out of the line.
-      logInfo(`Fetch User Profile Response: ${redactedText(reply)}`);
-      const model = UserModel.fromJson(reply);
-      if (!isSuccess(model) || !model.data) return false;
-      this.setState(AppState.copyWith(this.state, { userData: model.data }));
-      return true;
-    } catch (error) {
-      logInfo(`fetchUserProfile error: ${String(error)}`);
-      return false;
-    }
+    const reply = await this.deps.api.get(this.deps.urls.profile);
+    // The redaction leaves the profile's sign-in secret out of the line.
+    logInfo(`Fetch User Profile Response: ${redactedText(reply)}`);
+    const profile = readEnvelope(reply, UserModel);
+    if (profile.error !== undefined) logInfo(`fetchUserProfile error: ${String(profile.error)}`);
+    if (!profile.ok || !profile.data) return false;
+    this.setState(AppState.copyWith(this.state, { userData: profile.data }));
+    return true;
   }
 
   private async fetchAppConfigAndStart(): Promise<void> {
-    let model: AppSettingModel;
-    try {
-      const reply = await this.deps.api.get(this.deps.urls.appConfig);
-      logInfo(`App Config Response: ${redactedText(reply)}`);
-      model = AppSettingModel.fromJson(reply);
-    } catch (error) {
+    const reply = await this.deps.api.get(this.deps.urls.appConfig);
+    logInfo(`App Config Response: ${redactedText(reply)}`);
+    const settings = readEnvelope(reply, AppSettingModel);
+    if (settings.error !== undefined) {
       // A reply that cannot be read leaves the application on the splash screen.
-      logInfo(`getAppConfig error: ${String(error)}`);
+      logInfo(`getAppConfig error: ${String(settings.error)}`);
       return;
     }
-    if (!isSuccess(model)) {
+    if (!settings.ok) {
       this.deps.closeApplication();
       return;
     }
-    const appConfig = model.data?.config ?? {};
+    const appConfig = settings.data?.config ?? {};
     this.setState(AppState.copyWith(this.state, { appConfig }));
     // Maintenance or a forced update: stay on the splash screen, nothing retried.
     if (appConfig.maintenanceMode === true || appConfig.forceUpdate === true) return;
@@ -146,24 +140,22 @@ export class AppService extends Notifier<AppState> {
   }
 
   private async signInSilently({ password, userId }: { password: string; userId: string }): Promise<boolean> {
-    try {
-      const fcmToken = await this.pushToken();
-      const body: JsonObject = { userId, password, fcmToken };
-      const reply = await this.deps.api.post(this.deps.urls.autoLogin, body);
-      logInfo(`Auto Login Request: ${redactedText({ userId, fcmToken })}`);
-      const model = UserModel.fromJson(reply);
-      if (!isSuccess(model) || !model.data) {
-        // The stored credentials stay, so the next start tries again.
-        this.deps.navigator.go(RouteName.login);
-        return false;
-      }
-      this.completeSignIn(model.data);
-      return true;
-    } catch (error) {
+    const fcmToken = await this.pushToken();
+    const body: JsonObject = { userId, password, fcmToken };
+    const signIn = await requestEnvelope(this.deps.api.post(this.deps.urls.autoLogin, body), UserModel);
+    logInfo(`Auto Login Request: ${redactedText({ userId, fcmToken })}`);
+    if (signIn.error !== undefined) {
       // A reply that cannot be read ends here: nothing stored, nothing opened.
-      logInfo(`autoLogin error: ${String(error)}`);
+      logInfo(`autoLogin error: ${String(signIn.error)}`);
       return false;
     }
+    if (!signIn.ok || !signIn.data) {
+      // The stored credentials stay, so the next start tries again.
+      this.deps.navigator.go(RouteName.login);
+      return false;
+    }
+    this.completeSignIn(signIn.data);
+    return true;
   }
 
   /** After every successful sign-in, in this order; nothing here is awaited. */

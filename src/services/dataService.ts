@@ -9,10 +9,11 @@ import { redactedText } from '../core/utils/redact';
 import type { JsonObject } from '../data/json/jsonValue';
 import { AstrologerCategoryModel } from '../data/models/apiRes/category.model';
 import { TurnCredentialsResponse } from '../data/models/apiRes/iceServer.model';
-import { isSuccess, ResponseModel } from '../data/models/apiRes/response.model';
+import { ResponseModel } from '../data/models/apiRes/response.model';
 import type { UserData } from '../data/models/apiRes/user.model';
 import type { ChatSessionData } from '../data/models/socket/chatSession.model';
 import { DataState } from './dataState';
+import { readEnvelope, requestEnvelope } from '../core/api/readEnvelope';
 import type { RestClient } from '../core/api/restClient';
 
 /** The skill names that the registration and personal-information forms offer. */
@@ -109,19 +110,20 @@ export class DataService extends Notifier<DataState> {
    */
   async updateCurrentStatus(): Promise<boolean> {
     const body = currentStatusBody(this.state.astrologerStatus);
-    try {
-      const reply = await this.deps.api.put(this.deps.urls.updateCurrentStatus, body);
-      const model = ResponseModel.fromJson(reply);
-      if (isSuccess(model)) {
-        this.deps.snackBar.success(`Status updated to ${body.currentStatus}`);
-        return true;
-      }
-      this.deps.snackBar.error(`Failed to update status: ${model.message || 'Something went wrong'}`);
-      return false;
-    } catch (error) {
-      logInfo(`updateCurrentStatus error: ${String(error)}`);
-      return false;
+    const reply = await requestEnvelope(
+      this.deps.api.put(this.deps.urls.updateCurrentStatus, body),
+      ResponseModel,
+    );
+    if (reply.ok) {
+      this.deps.snackBar.success(`Status updated to ${body.currentStatus}`);
+      return true;
     }
+    if (reply.error === undefined) {
+      this.deps.snackBar.error(`Failed to update status: ${reply.message || 'Something went wrong'}`);
+    } else {
+      logInfo(`updateCurrentStatus error: ${String(reply.error)}`);
+    }
+    return false;
   }
 
   setAcceptedChatSession(session: ChatSessionData): void {
@@ -130,30 +132,26 @@ export class DataService extends Notifier<DataState> {
 
   async fetchIceServers(): Promise<void> {
     const generation = this.signInGeneration;
-    try {
-      const reply = await this.deps.api.get(this.deps.urls.iceServers);
-      // The redaction leaves the relay credentials out of the line.
-      logInfo(`ICE Servers Response: ${redactedText(reply)}`);
-      const model = TurnCredentialsResponse.fromJson(reply);
-      if (!isSuccess(model) || generation !== this.signInGeneration) return;
-      this.setState(DataState.copyWith(this.state, { iceServers: model.data?.iceServers ?? [] }));
-    } catch (error) {
-      logInfo(`fetchIceServers error: ${String(error)}`);
-    }
+    const reply = await this.deps.api.get(this.deps.urls.iceServers);
+    // The redaction leaves the relay credentials out of the line.
+    logInfo(`ICE Servers Response: ${redactedText(reply)}`);
+    const relays = readEnvelope(reply, TurnCredentialsResponse);
+    if (relays.error !== undefined) logInfo(`fetchIceServers error: ${String(relays.error)}`);
+    if (!relays.ok || generation !== this.signInGeneration) return;
+    this.setState(DataState.copyWith(this.state, { iceServers: relays.data?.iceServers ?? [] }));
   }
 
   /** Fetched once per sign-in: nothing happens while the list holds categories. */
   async fetchAstrologerCategories(): Promise<void> {
     if (this.state.astrologerCategories.length > 0) return;
     const generation = this.signInGeneration;
-    try {
-      const reply = await this.deps.api.get(this.deps.urls.astrologerCategories);
-      const model = AstrologerCategoryModel.fromJson(reply);
-      if (!isSuccess(model) || !model.data || generation !== this.signInGeneration) return;
-      this.setState(DataState.copyWith(this.state, { astrologerCategories: model.data }));
-    } catch (error) {
-      logInfo(`fetchAstrologerCategories error: ${String(error)}`);
-    }
+    const reply = await requestEnvelope(
+      this.deps.api.get(this.deps.urls.astrologerCategories),
+      AstrologerCategoryModel,
+    );
+    if (reply.error !== undefined) logInfo(`fetchAstrologerCategories error: ${String(reply.error)}`);
+    if (!reply.ok || !reply.data || generation !== this.signInGeneration) return;
+    this.setState(DataState.copyWith(this.state, { astrologerCategories: reply.data }));
   }
 
   /**

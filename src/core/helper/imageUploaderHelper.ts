@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../data/json/jsonValue';
-import { isSuccess, ResponseModel } from '../../data/models/apiRes/response.model';
+import { ResponseModel } from '../../data/models/apiRes/response.model';
 import { ApiCall } from '../api/apiCall';
+import { requestEnvelope } from '../api/readEnvelope';
 import { UrlApi } from '../api/urlApi';
 import { logInfo } from '../utils/loggerUtil';
 import { LoadingPage } from './loadingPage';
@@ -30,17 +31,11 @@ export class ImageUploaderHelper {
     const content = data instanceof File ? data : new Blob([data]);
     const form = { reviewImage: { content, fileName: fileNameOf(data, fileName) } };
     if (showLoading) LoadingPage.show();
-    try {
-      const reply = await ApiCall.postForm(UrlApi.uploadImage, form);
-      const envelope = ResponseModel.fromJson(reply);
-      if (!isSuccess(envelope) || !isJsonObject(envelope.data)) return undefined;
-      const url = envelope.data.url;
-      return typeof url === 'string' ? url : undefined;
-    } catch (error) {
-      logInfo(`uploadImage error: ${String(error)}`);
-      return undefined;
-    } finally {
-      if (showLoading) LoadingPage.close();
-    }
+    const reply = await requestEnvelope(ApiCall.postForm(UrlApi.uploadImage, form), ResponseModel);
+    if (showLoading) LoadingPage.close();
+    if (reply.error !== undefined) logInfo(`uploadImage error: ${String(reply.error)}`);
+    if (!reply.ok || !isJsonObject(reply.data)) return undefined;
+    const url = reply.data.url;
+    return typeof url === 'string' ? url : undefined;
   }
 }

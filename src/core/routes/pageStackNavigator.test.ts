@@ -1,4 +1,7 @@
+import { ChatSessionData } from '../../data/models/socket/chatSession.model';
+import { IncomingCallModel } from '../../data/models/socket/incomingCall.model';
 import { PageStackNavigator } from './pageStackNavigator';
+import { RouteName } from './routeNames';
 
 const names = (navigator: PageStackNavigator) => navigator.pages.map((page) => page.name);
 
@@ -55,5 +58,33 @@ describe('PageStackNavigator', () => {
     navigator.handleBack();
     navigator.handleBack();
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('route arguments when compiled', () => {
+  it('takes each route with its own record and refuses any other', () => {
+    const navigator = new PageStackNavigator('splash');
+    const incomingCall = IncomingCallModel.create({ callId: 'c1' });
+    const sessionData = ChatSessionData.create({ sessionId: 's1' });
+    navigator.go(RouteName.home);
+    void navigator.push(RouteName.callPage, { incomingCall, isCallAccepted: true });
+    void navigator.push(RouteName.chatPage, { sessionData });
+    void navigator.push(RouteName.kundli, { chatProfileId: 'p1' });
+
+    // @ts-expect-error the call page needs its call
+    void navigator.push(RouteName.callPage);
+    // @ts-expect-error the call is a record, not its id
+    void navigator.push(RouteName.callPage, { incomingCall: 'c1' });
+    // @ts-expect-error a misspelt key
+    void navigator.push(RouteName.callPage, { incomingCall, isCallAccept: true });
+    // @ts-expect-error the days are a number
+    navigator.go(RouteName.mySlots, { maxAdvanceBookingDays: '30' });
+    // @ts-expect-error the profile takes no arguments
+    navigator.go(RouteName.profile, { chatProfileId: 'p1' });
+    // @ts-expect-error no such route
+    navigator.go('nowhere');
+
+    // What arrives at run time is still only what was passed: the readers guard it.
+    expect(navigator.current).toMatchObject({ name: 'nowhere', args: undefined });
   });
 });

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-
-export type RouteArgs = Readonly<Record<string, unknown>>;
+import type { RouteArgs, RouteArgsParam } from './routeArgs';
+import type { RouteName } from './routeNames';
 
 export interface PageEntry {
   /** Unique for the life of the navigator; a page's identity across renders. */
@@ -26,7 +26,7 @@ export class PageStackNavigator {
   private nextKey = 1;
   private mounted = false;
 
-  constructor(initialRoute: string) {
+  constructor(initialRoute: RouteName) {
     this.store = createStore<readonly Page[]>()(() => [this.page(initialRoute, undefined, () => {})]);
   }
 
@@ -50,13 +50,16 @@ export class PageStackNavigator {
     this.mounted = mounted;
   }
 
-  go(name: string, args?: RouteArgs): void {
+  go<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
     const replaced = this.store.getState();
     this.store.setState([this.page(name, args, () => {})], true);
     for (const page of replaced) this.forgetPage(page);
   }
 
-  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  push<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const page = this.page(name, args, (result) => resolve(result as T | undefined));
       this.store.setState([...this.store.getState(), page], true);

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './pageContext';
-import type { PageStackNavigator, RouteArgs } from './pageStackNavigator';
+import type { PageStackNavigator } from './pageStackNavigator';
+import type { RouteArgs } from './routeArgs';
 
 export type RouteTable = Readonly<Record<string, (args: RouteArgs | undefined) => ReactNode>>;
 

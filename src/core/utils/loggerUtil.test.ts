@@ -30,7 +30,11 @@ describe('redact', () => {
       { data: { iceServers: [{ urls: 'turn:a', username: REDACTED, credential: REDACTED }] } },
     ],
     ['case of the key', { Password: 'x' }, { Password: REDACTED }],
-    ['a JSON body logged as text', '{"userId":"u","password":"p\\"q"}', `{"userId":"u","password":"${REDACTED}"}`],
+    [
+      'a JSON body logged as text',
+      '{"userId":"u","password":"p\\"q"}',
+      `{"userId":"u","password":"${REDACTED}"}`,
+    ],
     ['a text without secrets', 'fetchChatRequests error: 500', 'fetchChatRequests error: 500'],
     ['a number', 5, 5],
   ])('%s', (_name, input, expected) => {

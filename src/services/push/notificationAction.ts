@@ -2,7 +2,7 @@ import { decodeMap, firstNonEmptyValue, valueAt } from './pushValues';
 import type { JsonObject } from '../../data/json/jsonValue';
 import { ChatSessionData } from '../../data/models/socket/chatSession.model';
 import { ChatProfile, IncomingCallModel } from '../../data/models/socket/incomingCall.model';
-import type { RouteArgs } from '../../core/routes/pageStackNavigator';
+import type { RouteArgsOf } from '../../core/routes/routeArgs';
 import { RouteName } from '../../core/routes/routeNames';
 import { sessionIdOf } from './incomingCallParams';
 import { incomingCallOfSession } from '../sessionCall';
@@ -20,7 +20,7 @@ export interface FinalActionDependencies {
   readonly socket: ActionSocket;
   readonly setAcceptedChatSession: (session: ChatSessionData) => void;
   readonly closeCallRequestDialog: () => void;
-  readonly pushRoute: (name: string, args: RouteArgs) => void;
+  readonly pushRoute: (name: typeof RouteName.callPage, args: RouteArgsOf['callPage']) => void;
   readonly log: (line: string) => void;
 }
 

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../core/routes/pageStackNavigator';
+import type { RouteArgsOf } from '../../core/routes/routeArgs';
 import { RouteName } from '../../core/routes/routeNames';
 import type { PopupNotificationContent } from '../../core/widgets/session/popupNotificationDialog';
 import { decodeJson } from '../../data/json/jsonCodec';
@@ -51,7 +51,7 @@ export interface NotificationServiceDependencies extends NotificationPorts {
   readonly socket: () => ActionSocket | undefined;
   readonly navigationReady: () => boolean;
   readonly signedIn: () => boolean;
-  readonly pushRoute: (name: string, args: RouteArgs) => void;
+  readonly pushRoute: (name: typeof RouteName.callPage, args: RouteArgsOf['callPage']) => void;
   readonly setAcceptedChatSession: (session: ChatSessionData) => void;
   readonly closeCallRequestDialog: () => void;
   /** False when there is no root view to show it on. */

@@ -1,5 +1,5 @@
 import { RouteName } from '../../core/routes/routeNames';
-import type { RouteArgs } from '../../core/routes/pageStackNavigator';
+import type { RouteArgsOf } from '../../core/routes/routeArgs';
 import { routerProvider } from '../../core/routes/rootNavigator';
 import { SnackBarHelper } from '../../core/helper/snackBarHelper';
 import { provider } from '../../core/state/providerContainer';
@@ -37,7 +37,7 @@ export interface AppSocketEventHandlerDependencies {
   >;
   readonly ringtone: () => { startRinging(id: string): Promise<void>; stopRinging(): Promise<void> };
   readonly dismissCallNotification: (callId: string) => Promise<void>;
-  readonly navigator: { go(name: string, args?: RouteArgs): void };
+  readonly navigator: { go(name: typeof RouteName.chatPage, args: RouteArgsOf['chatPage']): void };
   readonly showError: (message: string) => void;
 }
 

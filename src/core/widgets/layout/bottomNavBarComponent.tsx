@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useAppLocalizations } from '../../localization/useAppLocalizations';
 import { rootNavigator } from '../../routes/rootNavigator';
+import type { PlainRouteName } from '../../routes/routeArgs';
 import { RouteName } from '../../routes/routeNames';
 import { useThemUtil } from '../../theme/themUtil';
 
@@ -14,7 +15,7 @@ interface NavItem {
   readonly index: number;
   readonly icon: string;
   readonly label: (labels: AppLocalizations | undefined) => string;
-  readonly route: RouteName;
+  readonly route: PlainRouteName;
 }
 
 const navItems: readonly NavItem[] = [

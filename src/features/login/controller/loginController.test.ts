@@ -10,10 +10,12 @@ function controllerWith(replies: { send?: Reply[]; login?: Reply[]; autoLogin?: 
   const collaborators: LoginCollaborators = {
     sendOtpAddress: '/send',
     loginAddress: '/login',
-    post: (address, body) => {
-      posts.push({ address, body });
-      const reply = (address === '/send' ? queue.send : queue.login).shift() ?? { status: 'error' };
-      return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+    api: {
+      post: (address, body) => {
+        posts.push({ address, body });
+        const reply = (address === '/send' ? queue.send : queue.login).shift() ?? { status: 'error' };
+        return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+      },
     },
     autoLogin: vi.fn(() => Promise.resolve(replies.autoLogin ?? true)),
     openUrl: vi.fn(),

@@ -1,6 +1,7 @@
-import type { JsonObject } from '../../../data/json/jsonValue';
+import { requestEnvelope } from '../../../core/api/readEnvelope';
+import type { RestClient } from '../../../core/api/restClient';
 import { LoginModel } from '../../../data/models/apiRes/login.model';
-import { isSuccess, ResponseModel } from '../../../data/models/apiRes/response.model';
+import { ResponseModel } from '../../../data/models/apiRes/response.model';
 import { encodeJson } from '../../../data/json/jsonCodec';
 import { copyWith, Notifier } from '../../../core/state/notifier';
 import { logInfo } from '../../../core/utils/loggerUtil';
@@ -24,7 +25,7 @@ export const initialLoginState: LoginState = {
 };
 
 export interface LoginCollaborators {
-  post(address: string, body: Readonly<Record<string, unknown>>): Promise<JsonObject>;
+  readonly api: Pick<RestClient, 'post'>;
   /** Completes the sign-in; resolves with whether it succeeded. */
   autoLogin(credentials: { password: string; userId: string }): Promise<boolean>;
   readonly sendOtpAddress: string;
@@ -33,10 +34,6 @@ export interface LoginCollaborators {
 }
 
 const RESEND_SECONDS = 10;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The one-time-code sign-in: send a code, count down to the resend, check the code and
@@ -71,26 +68,29 @@ export class LoginController extends Notifier<LoginState> {
     if (mobileNumber === '') return this.update({ errorMessage: 'Please enter phone number' });
     if (mobileNumber.length < 10) return this.update({ errorMessage: 'Please enter valid phone number' });
     this.update({ isLoading: true, errorMessage: null });
-    try {
-      const reply = await this.collaborators.post(this.collaborators.sendOtpAddress, {
-        mobileNumber,
-        context: 'login_astrologer',
+    const sending = this.collaborators.api
+      .post(this.collaborators.sendOtpAddress, { mobileNumber, context: 'login_astrologer' })
+      .then((answer) => {
+        logInfo(`Send OTP Response: ${encodeJson(answer)}`);
+        return answer;
       });
-      logInfo(`Send OTP Response: ${encodeJson(reply)}`);
-      const envelope = ResponseModel.fromJson(reply);
-      if (isSuccess(envelope)) {
-        if (envelope.data !== undefined && envelope.data !== null && typeof envelope.data !== 'string') {
-          throw new TypeError('the code request id is not a text');
-        }
-        this.otpId = envelope.data ?? undefined;
-        this.update({ isOTPSent: true, isLoading: false, errorMessage: null });
-        this.startCountdown();
-      } else {
-        this.update({ isLoading: false, errorMessage: envelope.message || 'Failed to send OTP' });
-      }
-    } catch (error) {
-      this.update({ isLoading: false, errorMessage: `Failed to send OTP: ${describe(error)}` });
+    const reply = await requestEnvelope(sending, ResponseModel);
+    if (!reply.ok) {
+      const errorMessage =
+        reply.error === undefined
+          ? reply.message || 'Failed to send OTP'
+          : `Failed to send OTP: ${reply.message}`;
+      return this.update({ isLoading: false, errorMessage });
     }
+    if (reply.data !== undefined && typeof reply.data !== 'string') {
+      return this.update({
+        isLoading: false,
+        errorMessage: 'Failed to send OTP: the code request id is not a text',
+      });
+    }
+    this.otpId = reply.data;
+    this.update({ isOTPSent: true, isLoading: false, errorMessage: null });
+    this.startCountdown();
   }
 
   resendOTP(): void {
@@ -105,23 +105,22 @@ export class LoginController extends Notifier<LoginState> {
     if (otp === '') return this.update({ errorMessage: 'Please enter OTP' });
     if (otp.length !== 6) return this.update({ errorMessage: 'Please enter valid 6-digit OTP' });
     this.update({ isLoading: true, errorMessage: null });
-    let credentials: { password: string; userId: string };
-    try {
-      // The reply carries the sign-in secret: it is never logged.
-      const reply = await this.collaborators.post(this.collaborators.loginAddress, {
+    // The reply carries the sign-in secret: it is never logged.
+    const login = await requestEnvelope(
+      this.collaborators.api.post(this.collaborators.loginAddress, {
         type: 'mobile',
         mobileNumber,
         otp,
         otpId: this.otpId ?? null,
-      });
-      const login = LoginModel.fromJson(reply);
-      if (!isSuccess(login)) {
-        return this.update({ isLoading: false, errorMessage: login.message || 'Failed to verify OTP' });
-      }
-      credentials = { password: login.data?.password ?? '', userId: login.data?.userId ?? '' };
-    } catch (error) {
-      return this.update({ isLoading: false, errorMessage: `Invalid OTP: ${describe(error)}` });
+      }),
+      LoginModel,
+    );
+    if (!login.ok) {
+      const errorMessage =
+        login.error === undefined ? login.message || 'Failed to verify OTP' : `Invalid OTP: ${login.message}`;
+      return this.update({ isLoading: false, errorMessage });
     }
+    const credentials = { password: login.data?.password ?? '', userId: login.data?.userId ?? '' };
     // Success leaves this screen; a failed completion must let the astrologer try again.
     const signedIn = await this.collaborators.autoLogin(credentials);
     if (!signedIn) this.update({ isLoading: false });

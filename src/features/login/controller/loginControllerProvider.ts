@@ -10,7 +10,7 @@ export const loginControllerProvider = autoDisposeProvider('loginControllerProvi
   const appService = ref.read(appServiceProvider);
   const urlHelper = ref.read(urlHelperProvider);
   const controller = new LoginController({
-    post: (address, body) => ApiCall.post(address, body),
+    api: ApiCall,
     autoLogin: (credentials) => appService.autoLogin(credentials),
     sendOtpAddress: UrlApi.sendOTP,
     loginAddress: UrlApi.login,

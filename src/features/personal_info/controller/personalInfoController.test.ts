@@ -42,10 +42,12 @@ function harness(reply: unknown = {}, overrides: Partial<PersonalInfoDependencie
   const deps: PersonalInfoDependencies = {
     profile: () => profile,
     sharedData: shared,
-    put: (url, body) => {
-      log.push(`put ${url}`);
-      bodies.push(body);
-      return Promise.resolve(reply);
+    api: {
+      put: (url, body) => {
+        log.push(`put ${url}`);
+        bodies.push(body);
+        return Promise.resolve(reply);
+      },
     },
     updateProfileUrl: URL,
     fetchUserProfile: () => {
@@ -145,14 +147,14 @@ describe('PersonalInfoController', () => {
   });
 
   it('a request that fails outright closes the overlay and reports', async () => {
-    const h = harness(undefined, { put: () => Promise.reject(new Error('offline')) });
+    const h = harness(undefined, { api: { put: () => Promise.reject(new Error('offline')) } });
     await h.controller.updatePersonalInfo(profileRecordWith(signedIn, 'gender', 'female'));
     expect(h.log).toEqual(['loading shown', 'loading closed', 'error Failed to update profile.']);
   });
 
   it('a reply that arrives after the controller was discarded changes nothing', async () => {
     let answer!: (reply: unknown) => void;
-    const h = harness(undefined, { put: () => new Promise((resolve) => (answer = resolve)) });
+    const h = harness(undefined, { api: { put: () => new Promise((resolve) => (answer = resolve)) } });
     const update = h.controller.updatePersonalInfo(profileRecordWith(signedIn, 'gender', 'female'));
     h.controller.dispose();
     answer({ status: 'success', data: { username: 'Late' } });

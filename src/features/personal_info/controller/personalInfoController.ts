@@ -1,8 +1,9 @@
+import { requestEnvelope } from '../../../core/api/readEnvelope';
+import type { RestClient } from '../../../core/api/restClient';
 import { Notifier } from '../../../core/state/notifier';
 import { logInfo } from '../../../core/utils/loggerUtil';
 import type { JsonObject } from '../../../data/json/jsonValue';
 import type { AstrologerCategory } from '../../../data/models/apiRes/category.model';
-import { isSuccess } from '../../../data/models/apiRes/response.model';
 import { UserModel, type UserData } from '../../../data/models/apiRes/user.model';
 import { PersonalInfoState } from './personalInfoState';
 import { editableProfileBody } from './profileUpdate';
@@ -33,7 +34,7 @@ export interface PersonalInfoDependencies {
   /** The signed-in profile held by the session at this moment. */
   readonly profile: () => UserData;
   readonly sharedData: CategoryOptions & { readonly state: { readonly skills: readonly string[] } };
-  readonly put: (url: string, body: JsonObject) => Promise<unknown>;
+  readonly api: Pick<RestClient, 'put'>;
   readonly updateProfileUrl: string;
   /** Fetches the shared profile again; its outcome is not used here. */
   readonly fetchUserProfile: () => Promise<unknown>;
@@ -87,32 +88,19 @@ export class PersonalInfoController extends Notifier<PersonalInfoState> {
   async updatePersonalInfo(record: Readonly<Record<string, unknown>>): Promise<void> {
     const body = editableProfileBody(record);
     this.deps.loading.show();
-    let reply: unknown;
-    try {
-      reply = await this.deps.put(this.deps.updateProfileUrl, body);
-    } catch (error) {
-      reply = undefined;
-      logInfo(`updatePersonalInfo error: ${String(error)}`);
-    } finally {
-      this.deps.loading.close();
-    }
+    const reply = await requestEnvelope(this.deps.api.put(this.deps.updateProfileUrl, body), UserModel);
+    this.deps.loading.close();
     // The sign-in page has opened since: this reply belongs to an astrologer who left.
     if (this.disposed) return;
-    let model: UserModel;
-    try {
-      model = UserModel.fromJson(reply);
-    } catch (error) {
-      // Even a reply that cannot be read says something went wrong, not nothing.
-      logInfo(`updatePersonalInfo reply: ${String(error)}`);
-      this.deps.snackBar.error(FAILED);
+    if (reply.ok && reply.data) {
+      this.updateProfileData(reply.data);
+      this.deps.snackBar.success('Profile updated successfully.');
       return;
     }
-    if (isSuccess(model) && model.data) {
-      this.updateProfileData(model.data);
-      this.deps.snackBar.success('Profile updated successfully.');
-    } else {
-      this.deps.snackBar.error(model.message || FAILED);
-    }
+    // Even a reply that cannot be read says something went wrong, not nothing.
+    if (reply.error === undefined) return this.deps.snackBar.error(reply.message || FAILED);
+    logInfo(`updatePersonalInfo error: ${String(reply.error)}`);
+    this.deps.snackBar.error(FAILED);
   }
 
   /** Shows the server's profile at once; the session's copy follows its own fetch. */

@@ -22,7 +22,7 @@ export const personalInfoControllerProvider = provider('personalInfoControllerPr
   const controller = new PersonalInfoController({
     profile: () => appService.state.userData,
     sharedData: ref.read(dataServiceProvider),
-    put: (url, body) => ApiCall.put(url, body),
+    api: ApiCall,
     updateProfileUrl: UrlApi.updateProfile,
     fetchUserProfile: () => appService.fetchUserProfile(),
     loading: LoadingPage,

@@ -34,10 +34,12 @@ function harness(overrides: Partial<RegistrationDependencies> = {}, formsOnScree
       log.push(`upload ${file.name}`);
       return Promise.resolve(`https://cdn.test/${file.name}`);
     },
-    put: (url, body) => {
-      log.push(`put ${url}`);
-      bodies.push(body);
-      return Promise.resolve({ status: 'success', message: 'Profile updated' });
+    api: {
+      put: (url, body) => {
+        log.push(`put ${url}`);
+        bodies.push(body);
+        return Promise.resolve({ status: 'success', message: 'Profile updated' });
+      },
     },
     updateProfileUrl: UPDATE_URL,
     loading: { show: () => log.push('loading shown'), close: () => log.push('loading closed') },
@@ -364,7 +366,7 @@ describe('RegistrationController submission', () => {
   ])(
     '%s is reported, the wizard stays on step 2 with its inputs, and a new submission uploads again',
     async (_case, reply, message) => {
-      const h = await atStepThree({ put: () => Promise.resolve(reply) });
+      const h = await atStepThree({ api: { put: () => Promise.resolve(reply) } });
       h.controller.onContinue();
       await settle();
       expect(h.log).toEqual([
@@ -386,7 +388,7 @@ describe('RegistrationController submission', () => {
   );
 
   it('an exception ends the submission with its message and closes the overlay', async () => {
-    const h = await atStepThree({ put: () => Promise.reject(new Error('file gone')) });
+    const h = await atStepThree({ api: { put: () => Promise.reject(new Error('file gone')) } });
     h.controller.onContinue();
     await settle();
     expect(h.log.slice(-2)).toEqual([
@@ -396,7 +398,7 @@ describe('RegistrationController submission', () => {
   });
 
   it('a reply whose message is no text counts as an exception', async () => {
-    const h = await atStepThree({ put: () => Promise.resolve({ status: 'success', message: 5 }) });
+    const h = await atStepThree({ api: { put: () => Promise.resolve({ status: 'success', message: 5 }) } });
     h.controller.onContinue();
     await settle();
     expect(h.log.slice(-2)).toEqual([
@@ -426,10 +428,12 @@ describe('RegistrationController submission', () => {
           const fails = file.name === 'govt.png' && signedOutDuring.startsWith('upload');
           return Promise.resolve(fails ? undefined : `https://cdn.test/${file.name}`);
         },
-        put: (url) => {
-          signOutDuring(`put ${url}`);
-          h.log.push(`put ${url}`);
-          return Promise.resolve(reply);
+        api: {
+          put: (url) => {
+            signOutDuring(`put ${url}`);
+            h.log.push(`put ${url}`);
+            return Promise.resolve(reply);
+          },
         },
       });
       h.controller.onContinue();
@@ -441,7 +445,7 @@ describe('RegistrationController submission', () => {
 
   it('a second submission while one is in flight sends nothing more', async () => {
     let answer!: (reply: unknown) => void;
-    const h = await atStepThree({ put: () => new Promise((resolve) => (answer = resolve)) });
+    const h = await atStepThree({ api: { put: () => new Promise((resolve) => (answer = resolve)) } });
     h.controller.onContinue();
     await settle();
     h.controller.onContinue();

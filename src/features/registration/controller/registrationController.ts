@@ -1,3 +1,5 @@
+import { requestEnvelope } from '../../../core/api/readEnvelope';
+import type { RestClient } from '../../../core/api/restClient';
 import type { LocalPicture, PreviewUrls } from '../../../core/helper/localPicture';
 import { RouteName } from '../../../core/routes/routeNames';
 import { Notifier } from '../../../core/state/notifier';
@@ -5,7 +7,7 @@ import { toggled } from '../../../core/utils/listToggle';
 import { logInfo } from '../../../core/utils/loggerUtil';
 import { TextEditingController } from '../../../core/utils/textEditingController';
 import type { JsonObject } from '../../../data/json/jsonValue';
-import { isSuccess, ResponseModel } from '../../../data/models/apiRes/response.model';
+import { ResponseModel } from '../../../data/models/apiRes/response.model';
 import { RegistrationState } from './registrationState';
 
 /** Everything the wizard talks to, so a test can hand it fakes. */
@@ -15,7 +17,7 @@ export interface RegistrationDependencies {
   readonly captureImageFromCamera: () => Promise<File | null>;
   /** The stored picture's address, or undefined when the upload failed. */
   readonly uploadImage: (file: File) => Promise<string | undefined>;
-  readonly put: (url: string, body: JsonObject) => Promise<unknown>;
+  readonly api: Pick<RestClient, 'put'>;
   readonly updateProfileUrl: string;
   readonly loading: { show(): void; close(): void };
   readonly snackBar: { error(message: string): void };
@@ -157,6 +159,10 @@ export class RegistrationController extends Notifier<RegistrationState> {
     const report = (message: string) => {
       if (!this.disposed) this.deps.snackBar.error(message);
     };
+    const reportFailure = (error: unknown) => {
+      logInfo(`Profile Update Error: ${String(error)}`);
+      report('An error occurred while updating profile. Please try again.');
+    };
     try {
       const pictures = UPLOAD_ORDER.map((slot) => this.state[slot]);
       const addresses: (string | undefined)[] = [];
@@ -174,13 +180,16 @@ export class RegistrationController extends Notifier<RegistrationState> {
         report('Image upload failed. Please try again.');
       } else if (!this.disposed) {
         const body = this.body({ profilePicture, govtIdUrl, panCardUrl, liveSelfie });
-        const reply = ResponseModel.fromJson(await this.deps.put(this.deps.updateProfileUrl, body));
-        if (isSuccess(reply)) submitted = !this.disposed;
-        else report(reply.message || 'Failed to update profile');
+        const reply = await requestEnvelope(
+          this.deps.api.put(this.deps.updateProfileUrl, body),
+          ResponseModel,
+        );
+        if (reply.ok) submitted = !this.disposed;
+        else if (reply.error === undefined) report(reply.message || 'Failed to update profile');
+        else reportFailure(reply.error);
       }
     } catch (error) {
-      logInfo(`Profile Update Error: ${String(error)}`);
-      report('An error occurred while updating profile. Please try again.');
+      reportFailure(error);
     } finally {
       this.submitting = false;
     }

@@ -22,7 +22,7 @@ export const registrationControllerProvider = provider('registrationControllerPr
     pickImage: () => ImagePickerHelper.pickImage(),
     captureImageFromCamera: () => ImagePickerHelper.captureImageFromCamera(),
     uploadImage: (file) => ImageUploaderHelper.uploadImage(file),
-    put: (url, body) => ApiCall.put(url, body),
+    api: ApiCall,
     updateProfileUrl: UrlApi.updateProfile,
     loading: LoadingPage,
     snackBar: SnackBarHelper,
