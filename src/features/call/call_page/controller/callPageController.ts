@@ -1,3 +1,4 @@
+import { requestEnvelope } from '../../../../core/api/readEnvelope';
 import { Notifier } from '../../../../core/state/notifier';
 import type { EventStream, Unsubscribe } from '../../../../core/utils/broadcastStream';
 import type { ChatProfileDetails } from '../../../../core/widgets/session/chatProfileDialog';
@@ -59,7 +60,7 @@ export interface CallPageDependencies {
   readonly api: Pick<RestClient, 'get'>;
   readonly chatProfileUrl: (chatProfileId: string) => string;
   readonly navigator: {
-    go(name: string): void;
+    go(name: 'myEarnings' | 'home'): void;
     pop(): boolean;
     canPop(): boolean;
   };
@@ -629,20 +630,20 @@ export class CallPageController extends Notifier<CallPageState> {
   async fetchChatProfile(chatProfileId: string): Promise<void> {
     const address = this.deps.chatProfileUrl(chatProfileId);
     this.deps.log(`Fetching chat profile for ${address}`);
-    try {
-      const model = ChatProfileModel.fromJson(await this.deps.api.get(address));
-      const profile = model.data;
-      if (!isSuccess(model) || !profile || this.released) return;
-      this.deps.showChatProfile({
-        name: profile.name ?? '',
-        gender: profile.gender ?? '',
-        bornDate: profile.bornDate ?? '',
-        bornTime: profile.bornTime ?? '',
-        city: profile.bornPlace?.city ?? '',
-      });
-    } catch (error) {
-      this.deps.log(`fetchChatProfile error: ${describe(error)}`);
+    const reply = await requestEnvelope(this.deps.api.get(address), ChatProfileModel);
+    if (!reply.ok) {
+      if (reply.error) this.deps.log(`fetchChatProfile error: ${reply.message}`);
+      return;
     }
+    const profile = reply.data;
+    if (!profile || this.released) return;
+    this.deps.showChatProfile({
+      name: profile.name ?? '',
+      gender: profile.gender ?? '',
+      bornDate: profile.bornDate ?? '',
+      bornTime: profile.bornTime ?? '',
+      city: profile.bornPlace?.city ?? '',
+    });
   }
 
   /** The screen left: whatever is still held is let go. */
