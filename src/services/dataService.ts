@@ -2,6 +2,7 @@ import { ApiCall } from '../core/api/apiCall';
 import { UrlApi } from '../core/api/urlApi';
 import { AstrologerStatus } from '../core/const/enums';
 import { SnackBarHelper } from '../core/helper/snackBarHelper';
+import { latestOnly } from '../core/state/latestOnly';
 import { Notifier } from '../core/state/notifier';
 import { provider } from '../core/state/providerContainer';
 import { logInfo } from '../core/utils/loggerUtil';
@@ -70,10 +71,11 @@ export interface DataServiceDependencies {
  * resets the data; a sign-out leaves it until the next sign-in.
  */
 export class DataService extends Notifier<DataState> {
-  /** Counts sign-ins, so a fetch of an earlier sign-in cannot write into this one. */
-  private signInGeneration = 0;
-  /** Counts status changes, so only the latest presence update may undo itself. */
-  private statusGeneration = 0;
+  /** A fetch of an earlier sign-in cannot write into this one. */
+  private readonly signIns = latestOnly();
+  private isCurrentSignIn = this.signIns.begin();
+  /** Only the latest presence update may undo itself. */
+  private readonly statusChanges = latestOnly();
 
   constructor(private readonly deps: DataServiceDependencies) {
     super(DataState.initial);
@@ -81,7 +83,7 @@ export class DataService extends Notifier<DataState> {
 
   /** Resets the shared data for the profile that has just signed in, then fetches the lists. */
   init(profile: UserData): void {
-    this.signInGeneration += 1;
+    this.isCurrentSignIn = this.signIns.begin();
     this.setState({ ...DataState.initial, skills: offeredSkills });
     this.setCurrentStatus(profile.currentStatus ?? '', profile.offlineStatusReason ?? '');
     void this.fetchAstrologerCategories();
@@ -91,7 +93,7 @@ export class DataService extends Notifier<DataState> {
   /** Takes a status that the server reports (the profile, or a socket update). */
   setCurrentStatus(currentStatus: string, offlineStatusReason: string): void {
     // A status from the server is newer than any update still waiting for its reply.
-    this.statusGeneration += 1;
+    this.statusChanges.cancel();
     this.showStatus(astrologerStatusOf(currentStatus, offlineStatusReason));
   }
 
@@ -131,26 +133,26 @@ export class DataService extends Notifier<DataState> {
   }
 
   async fetchIceServers(): Promise<void> {
-    const generation = this.signInGeneration;
+    const isCurrent = this.isCurrentSignIn;
     const reply = await this.deps.api.get(this.deps.urls.iceServers);
     // The redaction leaves the relay credentials out of the line.
     logInfo(`ICE Servers Response: ${redactedText(reply)}`);
     const relays = readEnvelope(reply, TurnCredentialsResponse);
     if (relays.error !== undefined) logInfo(`fetchIceServers error: ${String(relays.error)}`);
-    if (!relays.ok || generation !== this.signInGeneration) return;
+    if (!relays.ok || !isCurrent()) return;
     this.setState(DataState.copyWith(this.state, { iceServers: relays.data?.iceServers ?? [] }));
   }
 
   /** Fetched once per sign-in: nothing happens while the list holds categories. */
   async fetchAstrologerCategories(): Promise<void> {
     if (this.state.astrologerCategories.length > 0) return;
-    const generation = this.signInGeneration;
+    const isCurrent = this.isCurrentSignIn;
     const reply = await requestEnvelope(
       this.deps.api.get(this.deps.urls.astrologerCategories),
       AstrologerCategoryModel,
     );
     if (reply.error !== undefined) logInfo(`fetchAstrologerCategories error: ${String(reply.error)}`);
-    if (!reply.ok || !reply.data || generation !== this.signInGeneration) return;
+    if (!reply.ok || !reply.data || !isCurrent()) return;
     this.setState(DataState.copyWith(this.state, { astrologerCategories: reply.data }));
   }
 
@@ -161,10 +163,10 @@ export class DataService extends Notifier<DataState> {
    */
   private changeStatus(status: AstrologerStatus): void {
     const previous = this.state.astrologerStatus;
-    const generation = ++this.statusGeneration;
+    const isLatest = this.statusChanges.begin();
     this.showStatus(status);
     void this.updateCurrentStatus().then((accepted) => {
-      if (!accepted && generation === this.statusGeneration) this.showStatus(previous);
+      if (!accepted && isLatest()) this.showStatus(previous);
     });
   }
 

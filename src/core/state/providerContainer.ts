@@ -6,6 +6,8 @@
 export interface ProviderRef {
   read<T>(provider: Provider<T>): T;
   onDispose(callback: () => void): void;
+  /** Discards this instance (and only this one) from its container; the next read makes a fresh one. */
+  invalidateSelf(): void;
 }
 
 export interface Provider<T> {
@@ -75,6 +77,7 @@ export class ProviderContainer {
     const disposers: (() => void)[] = [];
     const dependencies: Provider<unknown>[] = [];
     const releases: (() => void)[] = [];
+    const made: { entry?: Entry } = {};
     const ref: ProviderRef = {
       read: (other) => {
         if (other.autoDispose) releases.push(this.hold(other));
@@ -83,10 +86,14 @@ export class ProviderContainer {
         return this.read(other);
       },
       onDispose: (callback) => disposers.push(callback),
+      invalidateSelf: () => {
+        if (made.entry && this.entries.get(provider) === made.entry) this.dispose(provider, made.entry);
+      },
     };
     const value = provider.create(ref);
     disposers.push(() => releases.forEach((release) => release()));
     const entry: Entry = { value, disposers, dependencies, holders: 0, disposalTimer: undefined };
+    made.entry = entry;
     this.entries.set(provider, entry);
     return entry;
   }

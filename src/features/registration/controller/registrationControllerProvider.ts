@@ -6,10 +6,7 @@ import { LoadingPage } from '../../../core/helper/loadingPage';
 import { browserPreviewUrls } from '../../../core/helper/localPicture';
 import { SnackBarHelper } from '../../../core/helper/snackBarHelper';
 import { rootNavigator } from '../../../core/routes/rootNavigator';
-import { onRouteOpened } from '../../../core/routes/routeOpened';
-import { RouteName } from '../../../core/routes/routeNames';
-import { globalProviderContainer } from '../../../core/state/globalProviderContainer';
-import { provider } from '../../../core/state/providerContainer';
+import { accountScopedProvider } from '../../../core/state/accountScopedProvider';
 import { RegistrationController } from './registrationController';
 
 /**
@@ -17,23 +14,21 @@ import { RegistrationController } from './registrationController';
  * inputs. Its inputs belong to one astrologer: whenever the sign-in page opens (a
  * sign-out, "Back to Login"), the controller is discarded and the next read starts afresh.
  */
-export const registrationControllerProvider = provider('registrationControllerProvider', (ref) => {
-  const controller = new RegistrationController({
-    pickImage: () => ImagePickerHelper.pickImage(),
-    captureImageFromCamera: () => ImagePickerHelper.captureImageFromCamera(),
-    uploadImage: (file) => ImageUploaderHelper.uploadImage(file),
-    api: ApiCall,
-    updateProfileUrl: UrlApi.updateProfile,
-    loading: LoadingPage,
-    snackBar: SnackBarHelper,
-    navigator: rootNavigator,
-    previews: browserPreviewUrls,
-  });
-  ref.onDispose(
-    onRouteOpened(rootNavigator, RouteName.login, () =>
-      globalProviderContainer()?.invalidate(registrationControllerProvider),
-    ),
-  );
-  ref.onDispose(() => controller.dispose());
-  return controller;
-});
+export const registrationControllerProvider = accountScopedProvider(
+  'registrationControllerProvider',
+  (ref) => {
+    const controller = new RegistrationController({
+      pickImage: () => ImagePickerHelper.pickImage(),
+      captureImageFromCamera: () => ImagePickerHelper.captureImageFromCamera(),
+      uploadImage: (file) => ImageUploaderHelper.uploadImage(file),
+      api: ApiCall,
+      updateProfileUrl: UrlApi.updateProfile,
+      loading: LoadingPage,
+      snackBar: SnackBarHelper,
+      navigator: rootNavigator,
+      previews: browserPreviewUrls,
+    });
+    ref.onDispose(() => controller.dispose());
+    return controller;
+  },
+);
