@@ -30,6 +30,7 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
 const CallPageView = screen(() => import('./features/call/call_page/view/callPageView'), 'CallPageView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
@@ -54,8 +55,10 @@ export const appRoutes: RouteTable = {
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
-  [RouteName.chatPage]: (args) =>
-    readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
+  [RouteName.chatPage]: (args) => {
+    const chat = readChatPageArgs(args);
+    return chat ? <ChatPageView sessionData={chat.sessionData} showHistory={chat.showHistory} /> : null;
+  },
   [RouteName.callPage]: (args) => {
     const call = readCallPageArgs(args);
     return call ? <CallPageView {...call} /> : null;

@@ -347,6 +347,21 @@ describe('SocketService on the stand-in', () => {
     expect(sim.control.socket.handshakes()).toHaveLength(1);
   });
 
+  it('reports each lost connection to its listeners: a drop, a new connection, a disconnect', async () => {
+    const { service } = newService();
+    let lost = 0;
+    service.connectionLost.listen(() => (lost += 1));
+    await connected(service);
+    sim.control.socket.dropConnections(USER);
+    await expect.poll(() => lost).toBe(1);
+    await expect.poll(() => service.isConnected, { timeout: 4_000 }).toBe(true);
+    service.getSocketConnection();
+    await expect.poll(() => lost).toBe(2);
+    await expect.poll(() => service.isConnected).toBe(true);
+    service.disconnect();
+    await expect.poll(() => lost).toBe(3);
+  });
+
   it('a token the stand-in refuses leaves it not connected', async () => {
     const service = new SocketService({
       connectionSettings: () => ({
@@ -357,10 +372,14 @@ describe('SocketService on the stand-in', () => {
       }),
     });
     services.push(service);
+    let lost = 0;
+    service.connectionLost.listen(() => (lost += 1));
     service.getSocketConnection();
     await expect.poll(() => sim.control.socket.handshakes().length).toBe(1);
     expect(sim.control.socket.handshakes()[0]!.refusal).toBe('Unauthorized');
     expect(service.isConnected).toBe(false);
+    // A connection that never opened was not lost.
+    expect(lost).toBe(0);
   });
 });
 
