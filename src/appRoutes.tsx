@@ -31,6 +31,7 @@ const PersonalInfoView = screen(
 );
 
 const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
+const CallHomeView = screen(() => import('./features/call/call_home/view/callHomeView'), 'CallHomeView');
 const CallPageView = screen(() => import('./features/call/call_page/view/callPageView'), 'CallPageView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
@@ -45,7 +46,7 @@ export const appRoutes: RouteTable = {
   [RouteName.splash]: page(SplashView),
   [RouteName.home]: () => <MainScreenPlaceholder name={RouteName.home} navIndex={0} />,
   [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
-  [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
+  [RouteName.callHome]: page(CallHomeView),
   [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
   [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
   [RouteName.login]: page(LoginView),
