@@ -32,6 +32,7 @@ const PersonalInfoView = screen(
 
 const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
 const CallHomeView = screen(() => import('./features/call/call_home/view/callHomeView'), 'CallHomeView');
+const MyCallView = screen(() => import('./features/my_call/view/myCallView'), 'MyCallView');
 const CallPageView = screen(() => import('./features/call/call_page/view/callPageView'), 'CallPageView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
@@ -49,6 +50,7 @@ export const appRoutes: RouteTable = {
   [RouteName.callHome]: page(CallHomeView),
   [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
   [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
+  [RouteName.myCalls]: page(MyCallView),
   [RouteName.login]: page(LoginView),
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
