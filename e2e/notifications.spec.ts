@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { callNotificationId } from '../src/services/push/callNotificationId';
+import { checkScreen } from './support/checkScreen';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
 
@@ -164,6 +165,7 @@ test.describe('a popup push', () => {
       await deliverPush(cdp, sim.url, id, { data: { popup: JSON.stringify(popup) } });
       const dialog = app.getByRole('dialog', { name: 'Offer <b>today</b>' });
       await expect(dialog).toContainText('<img src=x onerror=alert(1)>');
+      await checkScreen(app, 'popup');
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await expect(dialog).toBeHidden();
       expect(
@@ -239,6 +241,41 @@ test.describe('a session push while no window is open', () => {
         timeout: 12_000,
       })
       .toEqual([{ sessionChatId: 'sess-1' }]);
+  });
+});
+
+test.describe('a tap on the body of a session notification', () => {
+  test('shows the page its own incoming-call screen, and Decline closes it', async ({
+    app,
+    context,
+    sim,
+  }) => {
+    await signedInAtHome(app, sim);
+    const blank = await context.newPage();
+    const cdp = await context.newCDPSession(blank);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await app.close();
+    await deliverPush(cdp, sim.url, id, {
+      data: {
+        sessionData: JSON.stringify({
+          sessionId: 'sess-5',
+          sessionType: 'chat',
+          sessionChatData: { _id: 'sess-5', pricePerMinute: 12 },
+          chatProfileDetails: { _id: 'profile-5', name: 'Meera Iyer' },
+        }),
+      },
+    });
+
+    const page = await context.newPage();
+    await page.goto(sim.url);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
+    await expect.poll(async () => (await notifications(page)).map((shown) => shown.tag)).toEqual(['sess-5']);
+    await clickNotification(page, 'sess-5', '');
+    const screen = page.getByRole('dialog', { name: 'Chat Request' });
+    await expect(screen.getByRole('heading', { name: 'Meera Iyer' })).toBeVisible();
+    await checkScreen(page, 'incomingCall');
+    await screen.getByRole('button', { name: 'Decline' }).click();
+    await expect(screen).toHaveCount(0);
   });
 });
 

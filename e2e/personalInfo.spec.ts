@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
+import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { chooseFile, picture } from './support/pictures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
@@ -51,6 +52,8 @@ async function edit(
   const before = updates(sim).length;
   await page.getByRole('button', { name: editButton }).click();
   const editor = page.getByRole('dialog', { name: title });
+  await expect(editor).toBeVisible();
+  await checkScreen(page, title.replace(/\s+/g, ''));
   await change(editor);
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toHaveCount(0);
@@ -73,6 +76,7 @@ test('shows the profile, with capitals, joined lists, the specializations in the
   await expect(row(app, 'Specialization')).toHaveText('Career & Business, Marriage, Finance');
   await expect(row(app, 'Experience')).toHaveText('14 Years');
   await expect(app.getByRole('button', { name: 'Edit Phone Number' })).toHaveCount(0);
+  await checkScreen(app);
 });
 
 test('each editor saves its field; every update carries exactly the eight keys, and the next profile read returns them', async ({
@@ -196,6 +200,7 @@ test('a failed check keeps the editor open and sends nothing; Cancel changes not
   await editor.getByRole('textbox', { name: 'Enter your full name' }).fill('Devendra Kumar Shastri Ji');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor.getByText('Please enter a valid name')).toBeVisible();
+  await checkScreen(app, 'EditFullName.error');
   await editor.getByRole('button', { name: 'Cancel' }).click();
   await expect(editor).toHaveCount(0);
   await expect(row(app, 'Full Name')).toHaveText('Devendra Shastri');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
+import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
 
@@ -49,6 +50,7 @@ test.describe('a signed-in astrologer on the profile tab', () => {
     await expect(figure(app, 'Sessions')).toHaveText(String(3412 + 1874));
     await expect(figure(app, 'Years Exp')).toHaveText('14');
     await expect(app.getByText('Version 1.0.0 (1)')).toBeVisible();
+    await checkScreen(app);
   });
 
   test('pushes the account pages over the tab, and back returns to it', async ({ app }) => {
@@ -97,6 +99,7 @@ test.describe('a signed-in astrologer on the profile tab', () => {
     await app.getByRole('button', { name: 'Logout' }).click();
     const dialog = app.getByRole('dialog', { name: 'Logout' });
     await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+    await checkScreen(app, 'logout');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'profile');
@@ -136,6 +139,7 @@ test('missing values show their fallbacks and missing counts add nothing', async
   await expect(figure(app, 'Rating')).toHaveText('- -');
   await expect(figure(app, 'Sessions')).toHaveText('3');
   await expect(figure(app, 'Years Exp')).toHaveText('- -');
+  await checkScreen(app, 'fallbacks');
   // Without support contacts each row says so and opens nothing.
   await app.getByRole('button', { name: 'Call Support' }).click();
   await expect(app.getByText('Call support number is not available.')).toBeVisible();
@@ -143,4 +147,24 @@ test('missing values show their fallbacks and missing counts add nothing', async
     () => (window as unknown as { __app: { openedLinks: string[] } }).__app.openedLinks,
   );
   expect(opened).toEqual([]);
+});
+
+test('a long name wraps on the profile and personal-information headers instead of being cut', async ({
+  app,
+  sim,
+}) => {
+  // One word wider than the smallest phone.
+  const name = 'Lakshminarasimhasubrahmanyacharyulu Venkata';
+  const astrologer = signInWithProfile(sim, { username: name });
+  await signInThroughScreen(app, astrologer.mobileNumber);
+  await openProfile(app);
+  await expect(
+    app.getByRole('region', { name: 'Profile summary' }).getByRole('heading', { name }),
+  ).toBeVisible();
+  await checkScreen(app, 'longName');
+  await app.getByRole('button', { name: 'Personal Info' }).click();
+  await expect(
+    app.getByRole('region', { name: 'Profile picture and name' }).getByRole('heading', { name }),
+  ).toBeVisible();
+  await checkScreen(app, 'longName');
 });

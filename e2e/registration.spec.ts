@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
+import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { chooseFile, pickFromGallery, picture } from './support/pictures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
@@ -18,9 +19,14 @@ async function signInAsNewAstrologer(page: Page, sim: MarketplaceSim) {
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'registration');
 }
 
-async function fillBasicDetails(page: Page) {
+async function fillBasicDetails(page: Page, check = false) {
+  if (check) await checkScreen(page, 'basicDetails');
   await textbox(page, 'Enter your full name').fill(' Meera Kulkarni');
   await page.getByRole('combobox', { name: 'Gender' }).click();
+  if (check) {
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await checkScreen(page, 'genderMenu');
+  }
   await page.getByRole('option', { name: 'Female' }).click();
   await button(page, 'Hindi').click();
   await button(page, 'English').click();
@@ -30,8 +36,16 @@ async function fillBasicDetails(page: Page) {
   await expect(page.getByRole('heading', { name: 'Profile Setup' })).toBeVisible();
 }
 
-async function fillProfileSetup(page: Page) {
-  await pickFromGallery(page, () => button(page, 'Upload Photo').click(), picture('profile.png'));
+async function fillProfileSetup(page: Page, check = false) {
+  if (check) {
+    await checkScreen(page, 'profileSetup');
+    await button(page, 'Upload Photo').click();
+    await expect(page.getByRole('dialog', { name: 'Select Image' })).toBeVisible();
+    await checkScreen(page, 'pictureSheet');
+    await chooseFile(page, () => button(page, 'Gallery').click(), picture('profile.png'));
+  } else {
+    await pickFromGallery(page, () => button(page, 'Upload Photo').click(), picture('profile.png'));
+  }
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
   await textbox(page, 'Write about your expertise, experience, services...').fill(ABOUT);
   await button(page, 'Marriage').click();
@@ -40,7 +54,8 @@ async function fillProfileSetup(page: Page) {
   await expect(page.getByRole('heading', { name: 'Verification (KYC)' })).toBeVisible();
 }
 
-async function fillVerification(page: Page) {
+async function fillVerification(page: Page, check = false) {
+  if (check) await checkScreen(page, 'verification');
   await pickFromGallery(page, () => button(page, 'Upload Government ID').click(), picture('govt.png'));
   await pickFromGallery(page, () => button(page, 'Upload PAN Card').click(), picture('pan.png'));
   await textbox(page, 'Account Number').fill(ACCOUNT_NUMBER);
@@ -50,6 +65,7 @@ async function fillVerification(page: Page) {
   // The selfie comes straight from the camera: no sheet.
   await chooseFile(page, () => button(page, 'Capture Selfie').click(), picture('selfie.png'));
   await expect(page.getByRole('img', { name: 'Live selfie' })).toBeVisible();
+  if (check) await checkScreen(page, 'verificationFilled');
 }
 
 const uploadsOf = (sim: MarketplaceSim) =>
@@ -64,9 +80,9 @@ test('a full registration uploads the four pictures in order, sends one profile 
   const console: string[] = [];
   app.on('console', (message) => console.push(message.text()));
   await signInAsNewAstrologer(app, sim);
-  await fillBasicDetails(app);
-  await fillProfileSetup(app);
-  await fillVerification(app);
+  await fillBasicDetails(app, true);
+  await fillProfileSetup(app, true);
+  await fillVerification(app, true);
   await button(app, 'Submit for Verification').click();
   await expect(visibleRoute(app)).toHaveAttribute('data-route', 'pendingReview');
 
@@ -162,6 +178,7 @@ test('after Back to Login and a new sign-in the wizard is empty', async ({ app, 
   await expect(app.getByRole('button', { pressed: true })).toHaveCount(0);
   await button(app, 'Continue').click();
   await expect(app.getByText('Please enter your full name')).toBeVisible();
+  await checkScreen(app, 'basicDetailsErrors');
 });
 
 test('categories that failed at sign-in are asked for again when the profile step opens', async ({

@@ -1,3 +1,4 @@
+import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
 
@@ -22,6 +23,7 @@ test('a cold start without credentials opens the sign-in screen after the settin
     'x-app-platform': 'android',
     accept: 'application/json',
   });
+  await checkScreen(app, 'mobileNumber');
 });
 
 test.describe('settings that stop the application', () => {
@@ -30,6 +32,7 @@ test.describe('settings that stop the application', () => {
     sim.control.setAppSettings({ status: 'Success' });
     await page.goto(sim.url);
     await expect(page.getByRole('main', { name: 'Hollivane Astrologer has closed' })).toBeVisible();
+    await checkScreen(page, 'closed');
   });
 
   test('a stand-in that does not answer closes the application', async ({ page, sim }) => {
@@ -44,6 +47,7 @@ test.describe('settings that stop the application', () => {
     sim.control.setAppSettings({ config: { maintenanceMode: true } });
     await page.goto(sim.url);
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'splash');
+    await checkScreen(page);
     await page.waitForTimeout(1000);
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'splash');
     expect(sim.control.requests().map((request) => request.path)).toEqual([SETTINGS]);
@@ -61,6 +65,7 @@ test.describe('the one-time-code road', () => {
       const astrologer = astrologerWithStatus(sim, status);
       await signInThroughScreen(app, astrologer.mobileNumber);
       await expect(visibleRoute(app)).toHaveAttribute('data-route', route);
+      await checkScreen(app);
       const paths = sim.control.requests().map((request) => request.path);
       expect(paths.filter((path) => path === LOGIN)).toHaveLength(1);
       const autoLogin = sim.control.requests().find((request) => request.path === AUTO_LOGIN);
@@ -81,6 +86,7 @@ test.describe('the one-time-code road', () => {
     await app.getByRole('button', { name: 'Send OTP' }).click();
     await expect(app.getByText('Resend OTP in 10s')).toBeVisible();
     await expect(app.getByText('Resend OTP in 9s')).toBeVisible();
+    await checkScreen(app, 'code');
     const resend = app.getByRole('button', { name: 'Resend OTP', exact: true });
     await expect(resend).toBeEnabled({ timeout: 12_000 });
     await resend.click();
@@ -93,6 +99,7 @@ test.describe('the one-time-code road', () => {
 
     await app.getByRole('textbox', { name: 'One-time code' }).fill('999999');
     await expect(app.getByRole('alert')).toBeVisible();
+    await checkScreen(app, 'wrongCode');
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
     await expect(app.getByRole('button', { name: 'Verify OTP' })).toBeEnabled();
     expect(sim.control.requests().filter((request) => request.path === LOGIN)).toHaveLength(1);
@@ -152,6 +159,8 @@ test.describe('a signed-in astrologer', () => {
     await expect.poll(() => sim.control.currentStatusOf(astrologer.userId)?.currentStatus).toBe('ONLINE');
     // Going offline asks for a reason first; the switch follows the pick.
     await toggle.click();
+    await expect(app.getByRole('dialog', { name: 'Select Reason' })).toBeVisible();
+    await checkScreen(app, 'offlineReason');
     await app.getByRole('button', { name: 'BREAK' }).click();
     await expect
       .poll(() => sim.control.currentStatusOf(astrologer.userId))

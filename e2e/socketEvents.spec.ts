@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readEnvFile } from '../marketplace-sim/envFile';
 import type { MarketplaceSim } from '../marketplace-sim/server';
+import { checkScreen } from './support/checkScreen';
 import { expect, test as base } from './support/fixtures';
 
 interface AppHooks {
@@ -123,6 +124,7 @@ test('a chat request rings; Accept sends it, and the accepted update opens the c
     'Birth PlacePune',
   ]);
   await expect.poll(() => ringing(app)).toBe(true);
+  await checkScreen(app, 'chatRequest');
 
   await dialog.getByRole('button', { name: 'Accept' }).click();
   await expect(dialog).toHaveCount(0);
@@ -167,6 +169,7 @@ test('back dismisses a chat request, but a booked one has no Reject and ignores 
   chatRequest(sim, 's-2', { bookingId: 'b-9' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['Accept']);
+  await checkScreen(app, 'bookedChatRequest');
   await app.goBack();
   await marker(app, sim, 'Back was handled');
   await expect(dialog).toBeVisible();
@@ -186,6 +189,7 @@ test('an incoming call over a chat request: both open; rejecting the call leaves
   });
   const call = app.getByRole('dialog', { name: 'Audio Call Request' });
   await expect(call).toContainText('Kiran Rao wants to start a audio call right now.');
+  await checkScreen(app, 'callRequest');
   await expect
     .poll(() => received(sim, 'req:v2:call:ringing').map((entry) => entry.payload))
     .toEqual([{ callId: 'c-7' }]);
@@ -223,6 +227,7 @@ test('the billing popup shows the summary a second later, acknowledges once, and
   expect(Date.now() - sent).toBeGreaterThanOrEqual(1000);
   await expect(summary).toContainText('Reason: Completed by client');
   await expect(summary.locator('dd')).toHaveText(['1:02:05', '₹1,234.5']);
+  await checkScreen(app, 'chatSummary');
   await expect.poll(() => received(sim, 'req:v2:acknowledgeBillingPopup').length).toBe(1);
 
   await summary.getByRole('button', { name: 'Close' }).click();
@@ -241,6 +246,7 @@ test('a server error asked to be shown shows its text and closes the ending-chat
   await app.evaluate(() => (window as unknown as HookedWindow).__app.showEndingChat());
   const waiting = app.getByRole('dialog', { name: 'Ending Chat' });
   await expect(waiting).toBeVisible();
+  await checkScreen(app, 'endingChat');
   sim.control.socket.emit(ASTROLOGER, 'res:v2:error', {
     status: 'error',
     message: 'Could not end the chat yet',

@@ -1,7 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { NodeResult } from 'axe-core';
+import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { isContrastException } from './contrastExceptions';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface ContrastData {
   readonly fgColor?: string;
@@ -24,12 +27,26 @@ function describeNode(node: NodeResult): string {
   return `${target}${contrast} — ${text}`;
 }
 
+/** Runs axe in the page, loading it first where the page does not have it yet. */
+async function runAxe(page: Page): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Violations only: the passes are many and slow to report.
+  const options: RunOptions = { resultTypes: ['violations'] };
+  return page.evaluate(
+    (runOptions) =>
+      (
+        window as unknown as { axe: { run(context: Document, options: RunOptions): Promise<AxeResults> } }
+      ).axe.run(document, runOptions),
+    options,
+  );
+}
+
 /**
  * Runs axe over the page and returns every serious or critical violation, one line per
  * element. A contrast failure of a colour pair listed in the contrast exceptions is left out.
  */
 export async function findAccessibilityFaults(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await runAxe(page);
   const faults: string[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

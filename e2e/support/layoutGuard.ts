@@ -46,6 +46,8 @@ export function findLayoutFaults(): LayoutFault[] {
   const PICTURES = 'img, svg, canvas, video, [role="img"]';
   const viewport = { left: 0, top: 0, right: document.documentElement.clientWidth, bottom: innerHeight };
   const faults: LayoutFault[] = [];
+  // Elements already reported out of place: their own text is not reported again.
+  const misplaced = new Set<Element>();
   const reported = new Set<string>();
   const report = (kind: LayoutFault['kind'], message: string) => {
     if (reported.has(message)) return;
@@ -100,7 +102,10 @@ export function findLayoutFaults(): LayoutFault[] {
       squeeze(element.getAttribute('alt')) ||
       squeeze(element.getAttribute('title')) ||
       squeeze(element.getAttribute('placeholder')) ||
-      squeeze(element.textContent);
+      // A container's whole text names nothing; a control's or a short text's does.
+      (element.matches(INTERACTIVE) || element.querySelectorAll('*').length <= 5
+        ? squeeze(element.textContent)
+        : '');
     return name.length > 60 ? `${name.slice(0, 57)}…` : name;
   };
   const describe = (element: Element) => {
@@ -186,6 +191,7 @@ export function findLayoutFaults(): LayoutFault[] {
         if ((axis === 'x' && scrollsX) || (axis === 'y' && scrollsY)) continue;
         if (!inside(rect, edges, axis, tolerance)) {
           const holder = node === dialog ? 'its dialog' : describe(node);
+          misplaced.add(element);
           report('cut', `${what} (${box(rect)}) is cut off by ${holder} (${box(edges)})`);
           return;
         }
@@ -193,6 +199,7 @@ export function findLayoutFaults(): LayoutFault[] {
       if (node === dialog) {
         const outer = node.getBoundingClientRect();
         if (!inside(rect, outer, 'x', tolerance) || (!scrollsY && !inside(rect, outer, 'y', tolerance))) {
+          misplaced.add(element);
           report(
             'outside',
             `${what} (${box(rect)}) lies outside its dialog "${nameOf(node)}" (${box(outer)})`,
@@ -203,8 +210,10 @@ export function findLayoutFaults(): LayoutFault[] {
     }
     const canScrollY = scrollsY || (!fixedOrInFixed(element) && documentScrolls());
     if (!scrollsX && !inside(rect, viewport, 'x', tolerance)) {
+      misplaced.add(element);
       report('outside', `${what} (${box(rect)}) lies outside the ${px(viewport.right)} px wide screen`);
     } else if (!canScrollY && !inside(rect, viewport, 'y', tolerance)) {
+      misplaced.add(element);
       report(
         'outside',
         `${what} (${box(rect)}) lies below or above the ${px(viewport.bottom)} px high screen, and nothing scrolls`,
@@ -230,27 +239,25 @@ export function findLayoutFaults(): LayoutFault[] {
     }
   };
 
-  /** Whether what is drawn at the centre of `element` is it, a part of it, or its label. */
-  const coverOf = (element: Element): Element | undefined => {
+  /** What is drawn at the centre of `element` instead of it, a part of it or its label. */
+  const coverAt = (element: Element): Element | undefined => {
     const face = faceOf(element);
-    let rect = face.getBoundingClientRect();
-    const centre = () => ({ x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 });
-    let { x, y } = centre();
-    if (x < 0 || y < 0 || x >= viewport.right || y >= viewport.bottom) {
-      element.scrollIntoView({ block: 'center', inline: 'nearest' });
-      rect = face.getBoundingClientRect();
-      ({ x, y } = centre());
-    }
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || face.contains(hit) || hit.contains(face) || transient(hit)) {
-      return undefined;
-    }
+    const rect = face.getBoundingClientRect();
+    const hit = document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
+    if (!hit || face.contains(hit) || hit.contains(face) || transient(hit)) return undefined;
     const labels = 'labels' in element ? [...((element as HTMLInputElement).labels ?? [])] : [];
     if (labels.some((label) => label.contains(hit))) return undefined;
     // Two parts of one control (an input and its adornment) share their interactive holder.
     const holder = element.parentElement?.closest(INTERACTIVE);
     if (holder && holder.contains(hit)) return undefined;
     return hit;
+  };
+  // Covered where it is now, it may only be scrolled under a bar or out of its list: it
+  // counts as covered only when it still is once scrolled to the middle of what scrolls it.
+  const coverOf = (element: Element): Element | undefined => {
+    if (!coverAt(element)) return undefined;
+    faceOf(element).scrollIntoView({ block: 'center', inline: 'nearest' });
+    return coverAt(element);
   };
 
   const root = document.scrollingElement ?? document.documentElement;
@@ -329,7 +336,11 @@ export function findLayoutFaults(): LayoutFault[] {
     );
     const holdsContent = squeeze(element.textContent) !== '' || element.querySelector(PICTURES) !== null;
     const clipping = clips(style, 'x') || clips(style, 'y');
-    if (holdsContent && clipping && (element.clientHeight < EDGE || element.clientWidth < EDGE)) {
+    // The content box: what is left for the content inside the padding.
+    const contentHeight =
+      element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    const contentWidth = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (holdsContent && clipping && (contentHeight < EDGE || contentWidth < EDGE)) {
       const rect = element.getBoundingClientRect();
       report(
         'collapsed',
@@ -364,7 +375,7 @@ export function findLayoutFaults(): LayoutFault[] {
       );
       continue;
     }
-    if (onPurpose) continue;
+    if (onPurpose || [...misplaced].some((reported) => reported.contains(element))) continue;
     const range = document.createRange();
     for (const text of texts) {
       range.selectNodeContents(text);

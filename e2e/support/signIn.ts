@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { MarketplaceSim } from '../../marketplace-sim/server';
+import type { AppLocalizations } from '../../src/l10n/appLocalizations';
+import { AppLocalizationsEn } from '../../src/l10n/appLocalizationsEn';
 
 export const DEMO_CODE = '123456';
 
@@ -13,10 +15,14 @@ export function astrologerWithStatus(sim: MarketplaceSim, status: string) {
 
 export const visibleRoute = (page: Page) => page.locator('.page:not([hidden])');
 
-/** Signs in through the sign-in screen with the demo code. */
-export async function signInThroughScreen(page: Page, mobileNumber: string): Promise<void> {
+/** Signs in through the sign-in screen with the demo code; `labels` are the screen's language. */
+export async function signInThroughScreen(
+  page: Page,
+  mobileNumber: string,
+  labels: AppLocalizations = new AppLocalizationsEn(),
+): Promise<void> {
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'login');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(mobileNumber);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByRole('textbox', { name: labels.mobileNumber }).fill(mobileNumber);
+  await page.getByRole('button', { name: labels.sendOtp }).click();
   await page.getByRole('textbox', { name: 'One-time code' }).fill(DEMO_CODE);
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { scriptedFilePicker } from '../../../test/fakes/filePicker';
 import { rootNavigator } from '../routes/rootNavigator';
 import { AppTheme } from '../theme/appTheme';
@@ -31,8 +31,8 @@ describe('ImagePickerHelper.pickImage', () => {
     act(() => {
       picked = ImagePickerHelper.pickImage();
     });
-    expect(screen.getByText('Select Image')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: tile }));
+    const sheet = screen.getByRole('dialog', { name: 'Select Image' });
+    fireEvent.click(within(sheet).getByRole('button', { name: tile }));
     await expect(picked).resolves.toBe(photo);
     expect(picker.requests).toEqual([request]);
     expect(screen.queryByText('Select Image')).toBeNull();

@@ -39,6 +39,21 @@ describe('PinHelper', () => {
     expect(cells()).toEqual(shown);
   });
 
+  it('marks the box the next digit goes into while the field has the focus, the last one when full', () => {
+    const { input } = renderPin();
+    const focusedCells = () =>
+      screen.getAllByTestId('pin-cell').flatMap((cell, index) => (cell.dataset.focused ? [index] : []));
+    expect(focusedCells()).toEqual([]);
+    fireEvent.focus(input);
+    expect(focusedCells()).toEqual([0]);
+    fireEvent.change(input, { target: { value: '123' } });
+    expect(focusedCells()).toEqual([3]);
+    fireEvent.change(input, { target: { value: '123456' } });
+    expect(focusedCells()).toEqual([5]);
+    fireEvent.blur(input);
+    expect(focusedCells()).toEqual([]);
+  });
+
   it('hands over 300 ms after the sixth digit, without the focus', () => {
     const { input, onCompleted } = renderPin();
     input.focus();

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import type { TextEditingController } from '../utils/textEditingController';
 
 const CODE_LENGTH = 6;
@@ -38,6 +38,7 @@ export function PinHelper({
   const { roles } = useTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
   const complete = useEffectEvent(() => {
     input.current?.blur();
     onCompleted();
@@ -62,6 +63,8 @@ export function PinHelper({
 
   const border = disabled ? DISABLED_BORDER : hasError ? ERROR_BORDER : roles.outline;
   const digits = text.slice(0, CODE_LENGTH);
+  // The real input is invisible, so the box the next digit goes into shows the focus.
+  const typing = focused && !disabled ? Math.min(digits.length, CODE_LENGTH - 1) : -1;
 
   return (
     <Box sx={{ position: 'relative', width: '100%' }}>
@@ -70,6 +73,7 @@ export function PinHelper({
           <Box
             key={index}
             data-testid="pin-cell"
+            data-focused={index === typing || undefined}
             sx={{
               width: 45,
               height: 55,
@@ -78,6 +82,8 @@ export function PinHelper({
               justifyContent: 'center',
               borderRadius: '5px',
               border: `1.5px solid ${border}`,
+              outline: index === typing ? `2px solid ${roles.secondary}` : 'none',
+              outlineOffset: 2,
               bgcolor: fillColor,
               color: roles.onSurface,
               fontSize: 18,
@@ -97,6 +103,8 @@ export function PinHelper({
         ref={input}
         value={digits}
         onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         disabled={disabled}
         aria-label="One-time code"
         autoComplete="one-time-code"

@@ -1,4 +1,5 @@
 import { Box, InputAdornment, TextField } from '@mui/material';
+import { lighten } from '@mui/material/styles';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextEditingController } from '../../utils/textEditingController';
 import { useThemUtil } from '../../theme/themUtil';
@@ -112,7 +113,8 @@ export function CustomTextField({
           maxLength,
           'aria-label': label === undefined ? hint : undefined,
         },
-        inputLabel: { sx: { opacity: dimmed } },
+        // Dimmed, the label starts from the body text colour so that it stays readable.
+        inputLabel: { sx: readOnly ? { opacity: dimmed, color: colors.onSurface } : undefined },
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
@@ -124,6 +126,8 @@ export function CustomTextField({
           '&.Mui-error fieldset': { border: `1px solid ${colors.error}` },
           ...(contentPadding === undefined ? {} : { padding: `${contentPadding}px` }),
         },
+        // The message under the field: a lighter tint of the error colour, readable on the cards.
+        '& .MuiFormHelperText-root.Mui-error': { color: lighten(colors.error, 0.4) },
         '& .MuiOutlinedInput-input': {
           opacity: dimmed,
           ...(contentPadding === undefined ? {} : { padding: 0 }),

@@ -81,7 +81,7 @@ function StatusToggle({ presence }: { presence: PresenceSource }) {
       <Typography
         component="span"
         aria-live="polite"
-        sx={{ fontSize: 11, fontWeight: 600, color: colors.onSurface }}
+        sx={{ fontSize: 11, fontWeight: 600, lineHeight: 1.15, color: colors.onSurface }}
       >
         {look.label(labels)}
       </Typography>
@@ -108,8 +108,11 @@ function localIsoText(now: Date): string {
 function DateChip() {
   const { colors } = useThemUtil();
   return (
-    <Box sx={{ ...chipSx(colors), px: 1.25 }}>
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 500, color: colors.onSurface }}>
+    <Box sx={{ ...chipSx(colors), px: 1.25, flexShrink: 0, whiteSpace: 'nowrap' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 12, fontWeight: 500, lineHeight: 1.15, color: colors.onSurface }}
+      >
         {new DateHelper().dateFormat(localIsoText(new Date()), 'dd MMM, yyyy')}
       </Typography>
     </Box>
@@ -152,7 +155,14 @@ export function AppBarComponent({
   const height = showToggle ? 100 : 85;
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: colors.primary, color: colors.onPrimary }}>
-      <Toolbar sx={{ minHeight: `${height}px !important`, gap: 1 }}>
+      {/* Beside the logo, narrower gutters on the smallest phones leave the status label room for its longest word. */}
+      <Toolbar
+        sx={{
+          minHeight: `${height}px !important`,
+          gap: 1,
+          ...(showLogo && { '@media (max-width: 359.95px)': { px: 1 } }),
+        }}
+      >
         {canPop && showBackButton && (
           <IconButton
             edge="start"
@@ -163,7 +173,8 @@ export function AppBarComponent({
             <ArrowBack />
           </IconButton>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        {/* The logo keeps its size, so on a narrow screen the chips' texts wrap; a title gives way. */}
+        <Box sx={{ flex: showLogo ? '1 0 auto' : 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           {showLogo ? (
             <img src="/assets/images/logo.png" alt="Hollivane Astrologer" width={50} height={50} />
           ) : (
@@ -174,7 +185,11 @@ export function AppBarComponent({
             )
           )}
         </Box>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', flexShrink: 0 }}>
+        <Stack
+          direction="row"
+          spacing={1}
+          sx={{ alignItems: 'center', ...(showLogo ? { minWidth: 0 } : { flexShrink: 0 }) }}
+        >
           {showToggle && presence && <StatusToggle presence={presence} />}
           {showDate && <DateChip />}
         </Stack>

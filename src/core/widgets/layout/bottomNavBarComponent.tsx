@@ -67,7 +67,7 @@ export function BottomNavBarComponent({ currentIndex, profile }: BottomNavBarCom
     >
       {items.map((item) => {
         const current = item.index === currentIndex;
-        const tint = current ? colors.secondary : colors.inverseSurface;
+        const tint = current ? colors.secondary : colors.onSurfaceVariant;
         const mask = `url(/assets/images/${item.icon}.png) center / contain no-repeat`;
         return (
           <ButtonBase

@@ -20,7 +20,10 @@ export function PopupNotificationView({
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onOk}>Ok</Button>
+        {/* Gold, as the dark dialog would hide the default purple. */}
+        <Button color="secondary" onClick={onOk}>
+          Ok
+        </Button>
       </DialogActions>
     </>
   );

@@ -184,27 +184,32 @@ export function RequestDialogFrame({
           ))}
         </Box>
       )}
+      {/* The buttons share the row, each taking an equal part of the dialog's width. */}
       <Stack direction="row" spacing={1.5} sx={{ mt: 2.5 }}>
         {onReject && (
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <MainButton
+              label="Reject"
+              onClick={onReject}
+              backgroundColor="transparent"
+              foregroundColor={colors.onSurface}
+              borderColor={colors.outline}
+              height={46}
+              borderRadius={12}
+            />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <MainButton
-            label="Reject"
-            onClick={onReject}
-            backgroundColor="transparent"
-            foregroundColor={colors.onSurface}
-            borderColor={colors.outline}
+            label="Accept"
+            onClick={onAccept}
+            backgroundColor={colors.primary}
+            foregroundColor={colors.onPrimary}
+            borderColor={colors.secondary}
             height={46}
             borderRadius={12}
           />
-        )}
-        <MainButton
-          label="Accept"
-          onClick={onAccept}
-          backgroundColor={colors.primary}
-          foregroundColor={colors.onPrimary}
-          borderColor={colors.secondary}
-          height={46}
-          borderRadius={12}
-        />
+        </Box>
       </Stack>
     </Dialog>
   );

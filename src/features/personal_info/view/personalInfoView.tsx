@@ -34,6 +34,7 @@ export function PersonalInfoView() {
           aria-label="Profile picture and name"
           sx={{
             py: 3,
+            px: 2,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -63,7 +64,10 @@ export function PersonalInfoView() {
               <Edit sx={{ fontSize: 16 }} />
             </IconButton>
           </Box>
-          <Typography component="h2" sx={{ ...textStyles.titleLarge, fontWeight: 700 }}>
+          <Typography
+            component="h2"
+            sx={{ ...textStyles.titleLarge, fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}
+          >
             {profile.username ?? ''}
           </Typography>
         </Box>

@@ -133,15 +133,71 @@ describe('EditDialogs text editors', () => {
   });
 });
 
+describe('EditDialogs focus', () => {
+  type Show = (onSave: (record: JsonObject) => void) => void;
+  it.each<{ title: string; show: Show; role: 'textbox' | 'radio' | 'button'; name: string }>([
+    {
+      title: 'Edit Full Name',
+      show: (onSave) => EditDialogs.showFullNameDialog(stateOf(PROFILE), onSave),
+      role: 'textbox',
+      name: 'Enter your full name',
+    },
+    {
+      title: 'Edit Professional Bio',
+      show: (onSave) => EditDialogs.showBioDialog(stateOf(PROFILE), onSave),
+      role: 'textbox',
+      name: 'Write about your expertise, experience, services...',
+    },
+    {
+      title: 'Edit Gender',
+      show: (onSave) => EditDialogs.showGenderDialog(stateOf({ gender: 'female' }), onSave),
+      role: 'radio',
+      name: 'Female',
+    },
+    {
+      title: 'Edit Languages',
+      show: (onSave) => EditDialogs.showLanguagesDialog(stateOf(PROFILE), onSave),
+      role: 'button',
+      name: 'English',
+    },
+    {
+      title: 'Edit Profile Picture',
+      show: (onSave) => EditDialogs.showProfilePictureDialog(stateOf(PROFILE), onSave),
+      role: 'button',
+      name: 'Gallery',
+    },
+  ])('$title opens with the focus on its field', async ({ title, show, role, name }) => {
+    open(show);
+    const editor = await dialog(title);
+    expect(document.activeElement).toBe(within(editor).getByRole(role, { name }));
+  });
+});
+
 describe('EditDialogs choices', () => {
   it('gender: no tile matches a value spelled otherwise, and Save without a tap sends it back', async () => {
     const { saved } = open((onSave) => EditDialogs.showGenderDialog(stateOf(PROFILE), onSave));
     const editor = await dialog('Edit Gender');
-    const tiles = within(editor).getAllByRole('radio');
-    expect(tiles.map((tile) => tile.textContent)).toEqual(['Male', 'Female', 'Unknown']);
-    expect(tiles.map((tile) => tile.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    const tiles = within(editor).getAllByRole<HTMLInputElement>('radio');
+    expect(tiles.map((tile) => tile.labels?.[0]?.textContent)).toEqual(['Male', 'Female', 'Unknown']);
+    expect(tiles.map((tile) => tile.checked)).toEqual([false, false, false]);
     click('Save');
     expect(saved[0]!.gender).toBe('Male');
+  });
+
+  it('gender: the tiles are one radio group, so the keyboard moves the choice within it', async () => {
+    const { saved } = open((onSave) =>
+      EditDialogs.showGenderDialog(stateOf({ ...PROFILE, gender: 'female' }), onSave),
+    );
+    const editor = await dialog('Edit Gender');
+    const group = within(editor).getByRole('radiogroup', { name: 'Gender' });
+    const tiles = within(group).getAllByRole<HTMLInputElement>('radio');
+    expect(new Set(tiles.map((tile) => tile.name)).size).toBe(1);
+    expect(tiles.map((tile) => tile.checked)).toEqual([false, true, false]);
+    // What an arrow key does to a native radio group: the next radio is checked.
+    fireEvent.click(tiles[2]!);
+    expect(tiles.map((tile) => tile.checked)).toEqual([false, false, true]);
+    click('Save');
+    expect(saved[0]!.gender).toBe('unknown');
   });
 
   it('gender: a tap chooses, and a profile without one sends the empty text', async () => {

@@ -1,5 +1,5 @@
 import { Box, Dialog, Stack, Typography } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { useCallback, useId, type ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
 import { MainButton } from '../../../core/widgets/form/mainButton';
 
@@ -20,6 +20,14 @@ export function EditorFrame({
 }) {
   const { colors } = useThemUtil();
   const titleId = useId();
+  // Typing goes to the editor's field at once: its chosen radio, else its first control,
+  // instead of the dialog the focus trap would pick.
+  const focusField = useCallback((field: HTMLDivElement | null) => {
+    const target =
+      field?.querySelector<HTMLElement>('input[type="radio"]:checked') ??
+      field?.querySelector<HTMLElement>('input, textarea, button, [tabindex="0"]');
+    target?.focus();
+  }, []);
   return (
     <Dialog
       open
@@ -52,7 +60,9 @@ export function EditorFrame({
         >
           {title}
         </Typography>
-        <Box sx={{ my: 2 }}>{children}</Box>
+        <Box ref={focusField} sx={{ my: 2 }}>
+          {children}
+        </Box>
         <Stack direction="row" spacing={1.5}>
           <Box sx={{ flex: 1 }}>
             <MainButton

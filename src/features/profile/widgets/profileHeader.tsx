@@ -52,7 +52,10 @@ export function ProfileHeader({ profile }: { profile: UserData }) {
         borderRadius: 45,
         borderWidth: 1,
       })}
-      <Typography component="h2" sx={{ ...textStyles.titleLarge, fontWeight: 700 }}>
+      <Typography
+        component="h2"
+        sx={{ ...textStyles.titleLarge, fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
         {profile.username ?? MISSING}
       </Typography>
       <Typography component="p" sx={{ color: colors.onSurfaceVariant }}>

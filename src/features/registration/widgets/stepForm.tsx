@@ -30,7 +30,15 @@ export function StepForm({
         event.preventDefault();
         onSubmit();
       }}
-      sx={{ height: '100%', overflowY: 'auto', py: 2, display: 'flex', flexDirection: 'column' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        py: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        // The form scrolls instead: its items keep their own height on a short screen.
+        '& > *': { flexShrink: 0 },
+      }}
     >
       <Typography variant="titleLarge" component="h1">
         {title}
