@@ -14,6 +14,12 @@ export interface ContrastException {
 
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
+    foreground: '#99a1af',
+    background: '#472a6b',
+    where:
+      'the unselected tab button of the call request list (and the call history): inverse-surface text on primary-container',
+  },
+  {
     foreground: '#ffffff',
     background: '#f0b643',
     where: "video call: the client's initials (onPrimary) in the small avatar (secondary) over the video",
@@ -26,12 +32,14 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#717182',
     background: '#472a6b',
-    where: '"Need Help? Contact Support" and the waiting resend line: on-inverse-surface grey on the primary-container card',
+    where:
+      '"Need Help? Contact Support" and the waiting resend line: on-inverse-surface grey on the primary-container card',
   },
   {
     foreground: '#717182',
     background: '#2d1151',
-    where: 'the closing lines of the pending-review and suspended screens: on-inverse-surface grey on the surface page',
+    where:
+      'the closing lines of the pending-review and suspended screens: on-inverse-surface grey on the surface page',
   },
   {
     foreground: '#fb2c36',

@@ -38,6 +38,8 @@ export function PagerView({ controller, pages, onPageChanged, labels }: PagerVie
     <Box
       ref={bind}
       onScroll={onScroll}
+      // Reachable by keyboard, so its pages can be scrolled with the arrow keys.
+      tabIndex={0}
       sx={{
         flex: 1,
         minHeight: 0,

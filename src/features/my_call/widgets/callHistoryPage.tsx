@@ -37,7 +37,7 @@ export function CallHistoryPage({ controller, type }: { controller: MyCallContro
     if (shown) controller.showTab(type);
   }, [controller, shown, type]);
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
+    <Box ref={scroller} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
       <Stack
         direction="row"
         sx={{ bgcolor: colors.primaryContainer, borderRadius: '14px', alignItems: 'stretch' }}

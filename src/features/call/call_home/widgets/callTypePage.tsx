@@ -25,7 +25,7 @@ export function CallTypePage({ controller, type }: { controller: CallHomeControl
   const Icon = isAudio ? CallOutlined : VideocamOutlined;
   return (
     <PullToRefresh scrollRef={scroller} onRefresh={() => controller.fetchCallRequests(type, true)}>
-      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
+      <Box ref={scroller} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
         {isLoading || requests.length > 0 ? (
           <Stack spacing={1.25} component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {requests.map((request, index) =>
