@@ -108,6 +108,38 @@ test.describe('a voice call', () => {
   });
 });
 
+test.describe('events that do not fit', () => {
+  test("another call's end and a malformed candidate or offer leave the call going", async ({
+    app,
+    sim,
+    client,
+  }) => {
+    const astrologerId = await signIn(app, sim);
+    await acceptCall(app, client, 'Voice');
+    await expectRelayedMedia(app);
+    const callId = (await client.evaluate(() =>
+      (window as unknown as { clientCall: { callId(): string } }).clientCall.callId(),
+    ));
+    const emit = (event: string, data: unknown) =>
+      sim.control.socket.emit(astrologerId, event, { status: 'success', data });
+    emit('res:v2:call:ended', {
+      sessionId: 'another-call',
+      callId: 'another-call',
+      endReason: 'Call Ended by User',
+    });
+    emit('res:v2:call:ice-candidate', {
+      callId,
+      candidate: { candidate: 'not a candidate', sdpMid: '0', sdpMLineIndex: 0 },
+    });
+    emit('res:v2:call:ice-candidate', { callId, candidate: 'not a record' });
+    emit('res:v2:call:offer', { callId, sdp: 'v=0 not an offer', type: 'offer' });
+    await expect(app.getByRole('button', { name: 'End call' })).toBeVisible();
+    expect(await route(app)).toBe('callPage');
+    await expectRelayedMedia(app);
+    await expectRelayedMedia(client);
+  });
+});
+
 test.describe('a video call', () => {
   test('plays both videos, hides the own preview with the camera and shows the avatar for the client’s', async ({
     app,
