@@ -8,6 +8,8 @@ import {
   recordCallMedia,
 } from './support/callMedia';
 import { checkScreen } from './support/checkScreen';
+import { clickNotification, deliverPush, registrationId, shownNotificationTags } from './support/workerPush';
+import { callNotificationId } from '../src/services/push/callNotificationId';
 import { findChromium } from './support/findChromium';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
@@ -117,9 +119,9 @@ test.describe('events that do not fit', () => {
     const astrologerId = await signIn(app, sim);
     await acceptCall(app, client, 'Voice');
     await expectRelayedMedia(app);
-    const callId = (await client.evaluate(() =>
+    const callId = await client.evaluate(() =>
       (window as unknown as { clientCall: { callId(): string } }).clientCall.callId(),
-    ));
+    );
     const emit = (event: string, data: unknown) =>
       sim.control.socket.emit(astrologerId, event, { status: 'success', data });
     emit('res:v2:call:ended', {
@@ -163,6 +165,41 @@ test.describe('a video call', () => {
     await expect(app.getByLabel("The client's video", { exact: true })).toBeHidden();
     await expect(app.getByRole('button', { name: 'End call' })).toBeVisible();
     await checkScreen(app, 'clientCameraOff');
+  });
+});
+
+test.describe('a plain tap on the call notification', () => {
+  test.use({ granted: ['microphone', 'camera', 'notifications'] });
+  test('rings with Accept and Decline; Decline rejects and opens home', async ({ app, sim }) => {
+    await signIn(app, sim);
+    const cdp = await app.context().newCDPSession(app);
+    const id = await registrationId(app, cdp, `${sim.url}/`);
+    await deliverPush(cdp, sim.url, id, {
+      data: {
+        type: 'incoming_call',
+        callId: 'call-31',
+        caller_name: 'Asha',
+        call_type: 'AUDIO',
+        user_id: 'client-1',
+      },
+      fcmMessageId: 'message-call-31',
+    });
+    const tag = `local:${callNotificationId('call-31')}`;
+    await expect.poll(() => shownNotificationTags(app)).toEqual([tag]);
+    await clickNotification(app, tag, '');
+    await expect(visibleRoute(app)).toHaveAttribute('data-route', 'callPage');
+    await expect(app.getByRole('button', { name: 'Accept' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Decline' })).toBeVisible();
+    await expect
+      .poll(() => received(sim, 'req:v2:call:ringing').map((entry) => entry.payload))
+      .toContainEqual({ callId: 'call-31' });
+    await checkScreen(app, 'ringing');
+    await app.getByRole('button', { name: 'Decline' }).click();
+    await expect.poll(() => route(app)).toBe('home');
+    expect(received(sim, 'req:v2:call:reject').map((entry) => entry.payload)).toEqual([
+      { callId: 'call-31' },
+    ]);
+    expect(await capturedTrackStates(app)).toEqual(['ended']);
   });
 });
 

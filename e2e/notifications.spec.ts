@@ -1,7 +1,8 @@
-import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { callNotificationId } from '../src/services/push/callNotificationId';
 import { checkScreen } from './support/checkScreen';
+import { clickNotification, deliverPush, registrationId } from './support/workerPush';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
 
@@ -36,31 +37,6 @@ const ringing = (page: Page) =>
 const received = (sim: MarketplaceSim, event: string) =>
   sim.control.socket.received().filter((entry) => entry.event === event);
 
-/** The worker's registration id, once its worker is active. */
-async function registrationId(page: Page, cdp: CDPSession, scope: string): Promise<string> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration?.active) await navigator.serviceWorker.ready;
-  });
-  const found = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((entry) => entry.scopeURL === scope && !entry.isDeleted);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  return found;
-}
-
-/** A push as the push service hands it to the worker. */
-function deliverPush(cdp: CDPSession, origin: string, id: string, push: object): Promise<unknown> {
-  return cdp.send('ServiceWorker.deliverPushMessage', {
-    origin,
-    registrationId: id,
-    data: JSON.stringify(push),
-  });
-}
-
 function notifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
@@ -75,17 +51,6 @@ function notifications(page: Page): Promise<ShownNotification[]> {
       requireInteraction: notification.requireInteraction,
     }));
   });
-}
-
-/** A notification cannot be clicked from a test: the worker runs its click handler on request. */
-function clickNotification(page: Page, tag: string, action: string): Promise<void> {
-  return page.evaluate(
-    async ({ tag, action }) => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      registration?.active?.postMessage({ kind: 'simulateNotificationClick', tag, action });
-    },
-    { tag, action },
-  );
 }
 
 async function signedInAtHome(page: Page, sim: MarketplaceSim): Promise<string> {
