@@ -209,12 +209,14 @@ describe('SocketService on the stand-in', () => {
     await connected(service);
     logs.length = 0;
     expect(operation.send(service)).toBe(operation.whenSent);
+    // What sending logs, before the stand-in's answer (it refuses these unknown ids) adds its own.
+    const logged = [...logs];
     await expect.poll(() => received(operation.event).length).toBe(1);
     const { payload } = received(operation.event)[0]!;
     expect(payload).toEqual(operation.payload);
     expect(Object.keys(payload as object)).toEqual(Object.keys(operation.payload));
-    if (operation.emitted === null) expect(logs).toEqual([]);
-    else expect(logs).toEqual([expect.stringMatching(operation.emitted)]);
+    if (operation.emitted === null) expect(logged).toEqual([]);
+    else expect(logged).toEqual([expect.stringMatching(operation.emitted)]);
   });
 
   it.each(operations)('$name while not connected is dropped with its log line', async (operation) => {
