@@ -30,6 +30,8 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const ChatHomeView = screen(() => import('./features/chat/chat_home/view/chatHomeView'), 'ChatHomeView');
+const MyChatView = screen(() => import('./features/my_chat/view/myChatView'), 'MyChatView');
 const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
 const CallHomeView = screen(() => import('./features/call/call_home/view/callHomeView'), 'CallHomeView');
 const MyCallView = screen(() => import('./features/my_call/view/myCallView'), 'MyCallView');
@@ -46,7 +48,7 @@ export const appRoutes: RouteTable = {
   ),
   [RouteName.splash]: page(SplashView),
   [RouteName.home]: () => <MainScreenPlaceholder name={RouteName.home} navIndex={0} />,
-  [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
+  [RouteName.chatHome]: page(ChatHomeView),
   [RouteName.callHome]: page(CallHomeView),
   [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
   [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
@@ -55,6 +57,7 @@ export const appRoutes: RouteTable = {
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
   [RouteName.personalInfo]: page(PersonalInfoView),
+  [RouteName.myChats]: page(MyChatView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.

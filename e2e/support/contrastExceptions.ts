@@ -53,6 +53,11 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   },
   {
     foreground: '#ffffff',
+    background: '#fb2c36',
+    where: 'the chat page\'s End Chat confirmation button, "in the theme\'s error colours" (on-error on error)',
+  },
+  {
+    foreground: '#ffffff',
     background: '#f44336',
     opacity: 0.9,
     where: 'the error snack bar: white on red at 90 %',

@@ -140,6 +140,32 @@ describe('a chat between the astrologer and a fixture client', () => {
     expect(pdf.headers.get('content-disposition')).toMatch(/^attachment/);
   });
 
+  it('holds delivery receipts while asked, and sends them on release', async () => {
+    const sessionId = await runningChat();
+    chat().holdDeliveries(true);
+    for (const tempMessageId of ['t1', 't2']) {
+      app.socket.emit('req:v2:sendMessageAstrologer', {
+        sessionChatId: sessionId,
+        tempMessageId,
+        type: 'text',
+        message: tempMessageId,
+      });
+    }
+    await expect.poll(() => chat().session(sessionId)?.messages.length).toBe(2);
+    expect(app.of('res:v2:deliveredMessage')).toEqual([]);
+    expect(
+      chat()
+        .session(sessionId)
+        ?.messages.map((m) => m.status),
+    ).toEqual(['sent', 'sent']);
+    chat().holdDeliveries(false);
+    const delivered = await arrived('res:v2:deliveredMessage', 2);
+    expect(delivered.map((envelope) => (envelope.data as { tempMessageId: string }).tempMessageId)).toEqual([
+      't1',
+      't2',
+    ]);
+  });
+
   it('pages the history back, 20 at a time, newest first, until nothing is older', async () => {
     const pages: string[][] = [];
     let before: string | undefined;

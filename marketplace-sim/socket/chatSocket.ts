@@ -80,6 +80,9 @@ export class ChatSocket implements ChatClientControl {
   private readonly endings = new Map<string, string>();
   private readonly billingTimers = new Set<ReturnType<typeof setTimeout>>();
   private billingHeld = false;
+  private deliveriesHeld = false;
+  /** Delivery receipts waiting for `holdDeliveries(false)`. */
+  private readonly heldDeliveries: (() => void)[] = [];
 
   constructor(
     private readonly store: ChatStore,
@@ -166,6 +169,11 @@ export class ChatSocket implements ChatClientControl {
     if (!hold) for (const sessionId of [...this.endings.keys()]) this.finishEnding(sessionId);
   }
 
+  holdDeliveries(hold: boolean): void {
+    this.deliveriesHeld = hold;
+    if (!hold) for (const deliver of this.heldDeliveries.splice(0)) deliver();
+  }
+
   session(sessionId: string): ChatSnapshot | undefined {
     const chat = this.store.byId(sessionId);
     return chat && this.snapshot(chat);
@@ -184,6 +192,8 @@ export class ChatSocket implements ChatClientControl {
     this.billingTimers.clear();
     this.endings.clear();
     this.billingHeld = false;
+    this.deliveriesHeld = false;
+    this.heldDeliveries.length = 0;
   }
 
   private astrologerAct(userId: string, event: string, payload: Payload): void {
@@ -242,13 +252,21 @@ export class ChatSocket implements ChatClientControl {
     const text = textOf(payload, 'message');
     const checked = type === 'text' ? checkedText(text) : checkedAddress(text);
     const message = this.store.addMessage(chat, 'astrologer', type as MessageType, checked);
-    // The stand-in's client is always there to take it.
-    message.status = 'delivered';
-    this.toAstrologer(chat, 'res:v2:deliveredMessage', 'Message delivered', {
-      ...messageJson(message, this.origin()),
-      tempMessageId,
-    });
-    this.outlets.clientChanged(this.snapshot(chat));
+    const deliver = () => {
+      // The stand-in's client is always there to take it.
+      if (message.status === 'sent') message.status = 'delivered';
+      this.toAstrologer(chat, 'res:v2:deliveredMessage', 'Message delivered', {
+        ...messageJson(message, this.origin()),
+        tempMessageId,
+      });
+      this.outlets.clientChanged(this.snapshot(chat));
+    };
+    if (this.deliveriesHeld) {
+      this.heldDeliveries.push(deliver);
+      this.outlets.clientChanged(this.snapshot(chat));
+    } else {
+      deliver();
+    }
   }
 
   private clientMessage(sessionId: string, type: MessageType, text: string): string {

@@ -111,6 +111,8 @@ export interface ChatClientControl {
   end(sessionId: string): void;
   /** While held, endings (the astrologer's and the client's) wait for their bill; releasing runs them. */
   holdBilling(hold: boolean): void;
+  /** While held, the astrologer's messages are stored but their delivery receipts wait; releasing sends them. */
+  holdDeliveries(hold: boolean): void;
   session(sessionId: string): ChatSnapshot | undefined;
 }
 

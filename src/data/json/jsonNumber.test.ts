@@ -39,7 +39,10 @@ describe('JsonNumber', () => {
     expect(String(JsonNumber.parse(text))).toBe(notation);
   });
 
-  it.each(['', 'ten', 'true', '1,000', '12s', 'Infinity', ' 42 ', '+7', '1e3', '007', '.5', '5.'])('finds no number in "%s"', (text) => {
-    expect(JsonNumber.parse(text)).toBeUndefined();
-  });
+  it.each(['', 'ten', 'true', '1,000', '12s', 'Infinity', ' 42 ', '+7', '1e3', '007', '.5', '5.'])(
+    'finds no number in "%s"',
+    (text) => {
+      expect(JsonNumber.parse(text)).toBeUndefined();
+    },
+  );
 });

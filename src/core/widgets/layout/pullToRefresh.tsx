@@ -1,71 +1,82 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { useThemUtil } from '../../theme/themUtil';
 
-const PULL_DISTANCE = 70;
+/** How far the list must be pulled down, in pixels, to refresh it. */
+const PULL_TO_REFRESH = 64;
+const MAX_PULL = 96;
+/** The finger moves further than the list does. */
+const RESISTANCE = 0.5;
 
 export interface PullToRefreshProps {
-  /** The spinner stays until the returned load ends. */
+  /** The reload; its spinner shows until the promise settles. */
   readonly onRefresh: () => Promise<void>;
-  /** The scrolling box; a pull counts only while it is at its top. */
-  readonly scrollRef: RefObject<HTMLElement | null>;
+  /** The scrolling box, for whoever watches the list's end. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly sx?: SxProps<Theme>;
   readonly children: ReactNode;
 }
 
-/** Pulling the list down from its top reloads it, with a spinner while the load runs. */
-export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshProps) {
+/** A scrolling list that a downward pull from its top reloads. */
+export function PullToRefresh({ onRefresh, scrollRef, sx, children }: PullToRefreshProps) {
   const { colors } = useThemUtil();
-  const start = useRef<number | undefined>(undefined);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? ownRef;
+  const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const end = () => {
-    const pulled = pull;
-    start.current = undefined;
-    setPull(0);
-    if (pulled < PULL_DISTANCE || refreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+
+  const begin = (event: TouchEvent) => {
+    start.current = (box.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
   };
+  const move = (event: TouchEvent) => {
+    const from = start.current;
+    const y = event.touches[0]?.clientY;
+    if (from === null || y === undefined) return;
+    setPull(Math.min(MAX_PULL, Math.max(0, (y - from) * RESISTANCE)));
+  };
+  const end = () => {
+    start.current = null;
+    if (pull >= PULL_TO_REFRESH && !refreshing) {
+      setRefreshing(true);
+      void onRefresh().finally(() => setRefreshing(false));
+    }
+    setPull(0);
+  };
+
+  const spinnerHeight = refreshing ? 48 : pull;
   return (
     <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = (scrollRef.current?.scrollTop ?? 0) <= 0 && touch ? touch.clientY : undefined;
-      }}
-      onTouchMove={(event) => {
-        const touch = event.touches[0];
-        if (start.current === undefined || !touch) return;
-        setPull(Math.max(0, Math.min(120, touch.clientY - start.current)));
-      }}
+      ref={box}
+      onTouchStart={begin}
+      onTouchMove={move}
       onTouchEnd={end}
-      onTouchCancel={() => {
-        start.current = undefined;
-        setPull(0);
-      }}
+      onTouchCancel={end}
+      aria-busy={refreshing || undefined}
+      // Reachable by keyboard even when the list holds nothing focusable.
+      tabIndex={0}
+      sx={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...sx }}
     >
-      {(refreshing || pull > 0) && (
-        <Box
-          role={refreshing ? 'progressbar' : undefined}
-          aria-label={refreshing ? 'Refreshing' : undefined}
-          sx={{
-            position: 'absolute',
-            top: 8,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 1,
-          }}
-        >
+      <Box
+        aria-hidden={!refreshing}
+        sx={{
+          height: spinnerHeight,
+          overflow: 'hidden',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        {spinnerHeight > 0 && (
           <CircularProgress
             size={28}
             variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / PULL_DISTANCE) * 100)}
+            value={Math.min(100, (pull / PULL_TO_REFRESH) * 100)}
+            aria-label="Refreshing"
             sx={{ color: colors.secondary }}
           />
-        </Box>
-      )}
+        )}
+      </Box>
       {children}
     </Box>
   );

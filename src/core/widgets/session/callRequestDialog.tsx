@@ -4,7 +4,7 @@ import { rootNavigator } from '../../routes/rootNavigator';
 import { RouteName } from '../../routes/routeNames';
 import { logInfo } from '../../utils/loggerUtil';
 import { deferredComponent } from '../overlay/deferredComponent';
-import { showDialog, type ModalHandle } from '../overlay/modalHost';
+import { SingleDialogSlot } from '../overlay/singleDialogSlot';
 
 // The dialog's code stays out of the first screen; start-up preloads it when idle.
 export const callRequestView = deferredComponent(
@@ -22,11 +22,6 @@ export interface CallRequestActions {
   rejectCall(callId: string): boolean;
 }
 
-interface OpenRequest {
-  readonly handle: ModalHandle;
-  readonly callId: string;
-}
-
 /** Any "callType" that holds "video", in any letter case, is a video call. */
 function isVideoCall(call: IncomingCallModel): boolean {
   return (call.callType ?? '').toLowerCase().includes('video');
@@ -38,19 +33,19 @@ function isVideoCall(call: IncomingCallModel): boolean {
  * closes it. Accept opens the call screen, which accepts the call itself.
  */
 export class CallRequestDialog {
-  /** The open flag, kept as the open dialog's handle. */
-  private static open: OpenRequest | undefined;
+  private static readonly slot = new SingleDialogSlot();
 
   /** Resolves when the dialog has closed, or at once when it was not opened. */
   static show(call: IncomingCallModel, actions: CallRequestActions): Promise<void> {
     logInfo(
-      `Attempting to show CallRequestDialog. Current _isOpen state: ${CallRequestDialog.open !== undefined} \n ${encodeJson(IncomingCallModel.toJson(call))}`,
+      `Attempting to show CallRequestDialog. Current _isOpen state: ${CallRequestDialog.slot.isOpen} \n ${encodeJson(IncomingCallModel.toJson(call))}`,
     );
-    if (CallRequestDialog.open || !rootNavigator.isMounted) return Promise.resolve();
+    if (!rootNavigator.isMounted) return Promise.resolve();
     const callId = call.callId ?? '';
     const video = isVideoCall(call);
     const title = video ? 'Video Call Request' : 'Audio Call Request';
-    const handle = showDialog(
+    const handle = CallRequestDialog.slot.show(
+      callId,
       (self) => (
         <CallRequestView
           video={video}
@@ -72,12 +67,9 @@ export class CallRequestDialog {
       ),
       { kind: 'overlay', barrierDismissible: false, onBack: () => {}, label: title },
     );
-    CallRequestDialog.open = { handle, callId };
+    if (!handle) return Promise.resolve();
     void actions.startRinging(callId);
-    return handle.closed.then(() => {
-      CallRequestDialog.open = undefined;
-      return actions.stopRinging();
-    });
+    return handle.closed.then(() => actions.stopRinging());
   }
 
   /**
@@ -86,9 +78,6 @@ export class CallRequestDialog {
    */
   static closeIfOpen(callId?: string): void {
     logInfo(`context: ${!rootNavigator.isMounted}`);
-    const open = CallRequestDialog.open;
-    if (!open || !rootNavigator.isMounted) return;
-    if (callId !== undefined && callId !== open.callId) return;
-    open.handle.close();
+    if (rootNavigator.isMounted) CallRequestDialog.slot.closeIfOpen(callId);
   }
 }

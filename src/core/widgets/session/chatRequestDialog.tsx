@@ -3,7 +3,7 @@ import { ChatSessionData } from '../../../data/models/socket/chatSession.model';
 import { rootNavigator } from '../../routes/rootNavigator';
 import { logInfo } from '../../utils/loggerUtil';
 import { deferredComponent } from '../overlay/deferredComponent';
-import { showDialog, type ModalHandle } from '../overlay/modalHost';
+import { SingleDialogSlot } from '../overlay/singleDialogSlot';
 
 // The dialog's code stays out of the first screen; start-up preloads it when idle.
 export const chatRequestView = deferredComponent(
@@ -22,29 +22,24 @@ export interface ChatRequestActions {
   setAcceptedChatSession(session: ChatSessionData): void;
 }
 
-interface OpenRequest {
-  readonly handle: ModalHandle;
-  readonly sessionId: string;
-}
-
 /**
  * A client asks for a chat right now: it rings until the astrologer answers or the
  * server withdraws the request. At most one is open; a request that arrives meanwhile
  * is dropped. A booked session can only be accepted: no Reject, and back does nothing.
  */
 export class ChatRequestDialog {
-  /** The open flag, kept as the open dialog's handle. */
-  private static open: OpenRequest | undefined;
+  private static readonly slot = new SingleDialogSlot();
 
   /** Resolves when the dialog has closed, or at once when it was not opened. */
   static show(session: ChatSessionData, actions: ChatRequestActions): Promise<void> {
     logInfo(
-      `Attempting to show ChatRequestDialog. Current _isOpen state: ${ChatRequestDialog.open !== undefined} \n ${encodeJson(ChatSessionData.toJson(session))}`,
+      `Attempting to show ChatRequestDialog. Current _isOpen state: ${ChatRequestDialog.slot.isOpen} \n ${encodeJson(ChatSessionData.toJson(session))}`,
     );
-    if (ChatRequestDialog.open || !rootNavigator.isMounted) return Promise.resolve();
+    if (!rootNavigator.isMounted) return Promise.resolve();
     const sessionId = session.sessionId ?? '';
     const booked = session.sessionChatData?.bookingId !== undefined;
-    const handle = showDialog(
+    const handle = ChatRequestDialog.slot.show(
+      sessionId,
       (self) => (
         <ChatRequestView
           client={session.chatProfileDetails}
@@ -71,17 +66,14 @@ export class ChatRequestDialog {
         barrierDismissible: false,
         // Back dismisses an unbooked request without sending anything.
         onBack: () => {
-          if (!booked) handle.close();
+          if (!booked) handle?.close();
         },
         label: 'Chat Request',
       },
     );
-    ChatRequestDialog.open = { handle, sessionId };
+    if (!handle) return Promise.resolve();
     void actions.startRinging(sessionId);
-    return handle.closed.then(() => {
-      ChatRequestDialog.open = undefined;
-      return actions.stopRinging();
-    });
+    return handle.closed.then(() => actions.stopRinging());
   }
 
   /**
@@ -90,9 +82,6 @@ export class ChatRequestDialog {
    */
   static closeIfOpen(sessionId?: string): void {
     logInfo(`context: ${!rootNavigator.isMounted}`);
-    const open = ChatRequestDialog.open;
-    if (!open || !rootNavigator.isMounted) return;
-    if (sessionId !== undefined && sessionId !== open.sessionId) return;
-    open.handle.close();
+    if (rootNavigator.isMounted) ChatRequestDialog.slot.closeIfOpen(sessionId);
   }
 }

@@ -24,41 +24,43 @@ export function CallTypePage({ controller, type }: { controller: CallHomeControl
   const scroller = useRef<HTMLDivElement>(null);
   const Icon = isAudio ? CallOutlined : VideocamOutlined;
   return (
-    <PullToRefresh scrollRef={scroller} onRefresh={() => controller.fetchCallRequests(type, true)}>
-      <Box ref={scroller} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
-        {isLoading || requests.length > 0 ? (
-          <Stack spacing={1.25} component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {requests.map((request, index) =>
-              request.chatProfileId ? (
-                <li key={request.id ?? index}>
-                  <RequestCard
-                    chatProfile={request.chatProfileId}
-                    createdAt={request.createdAt}
-                    onAccept={() => controller.acceptCall(request)}
-                    onReject={() => controller.rejectCall(request)}
-                  />
-                </li>
-              ) : null,
-            )}
-          </Stack>
-        ) : (
-          <Stack sx={{ alignItems: 'center', py: 3, color: colors.onSurfaceVariant }}>
-            <Icon aria-hidden sx={{ fontSize: 36 }} />
-            <Typography sx={{ mt: 1, color: colors.onSurfaceVariant }}>No call requests</Typography>
-          </Stack>
-        )}
-        {isLoadingMore && <Box sx={{ py: 1.5 }}>{LoadingPage.listLoading()}</Box>}
-        {/* In sight on the tab shown, it loads the first page and every further one. */}
-        <ListEndSentinel
-          scrollRoot={scroller}
-          watch={`${requests.length} ${shown}`}
-          onReached={() => {
-            if (shown) controller.onScrollEnd(type);
-          }}
-        />
-        {/* Room for a pull on a short list. */}
-        <Box sx={{ minHeight: 1, height: 'calc(100% - 1px)' }} aria-hidden />
-      </Box>
+    <PullToRefresh
+      scrollRef={scroller}
+      onRefresh={() => controller.fetchCallRequests(type, true)}
+      sx={{ flex: 1, minHeight: 0, px: 2, py: 1 }}
+    >
+      {isLoading || requests.length > 0 ? (
+        <Stack spacing={1.25} component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {requests.map((request, index) =>
+            request.chatProfileId ? (
+              <li key={request.id ?? index}>
+                <RequestCard
+                  chatProfile={request.chatProfileId}
+                  createdAt={request.createdAt}
+                  onAccept={() => controller.acceptCall(request)}
+                  onReject={() => controller.rejectCall(request)}
+                />
+              </li>
+            ) : null,
+          )}
+        </Stack>
+      ) : (
+        <Stack sx={{ alignItems: 'center', py: 3, color: colors.onSurfaceVariant }}>
+          <Icon aria-hidden sx={{ fontSize: 36 }} />
+          <Typography sx={{ mt: 1, color: colors.onSurfaceVariant }}>No call requests</Typography>
+        </Stack>
+      )}
+      {isLoadingMore && <Box sx={{ py: 1.5 }}>{LoadingPage.listLoading()}</Box>}
+      {/* In sight on the tab shown, it loads the first page and every further one. */}
+      <ListEndSentinel
+        scrollRoot={scroller}
+        watch={`${requests.length} ${shown}`}
+        onReached={() => {
+          if (shown) controller.onScrollEnd(type);
+        }}
+      />
+      {/* Room for a pull on a short list. */}
+      <Box sx={{ minHeight: 1, height: 'calc(100% - 1px)' }} aria-hidden />
     </PullToRefresh>
   );
 }

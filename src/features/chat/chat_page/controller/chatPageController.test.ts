@@ -120,6 +120,15 @@ describe('starting a session', () => {
     expect(socket.sentOf('req:v2:oldMessages')).toEqual([{ sessionChatId: SESSION }]);
   });
 
+  it('a controller discarded before its start neither asks for messages nor counts down', () => {
+    const { controller, socket } = harness();
+    controller.dispose();
+    controller.initOnce(SESSION, 60, false);
+    vi.advanceTimersByTime(3000);
+    expect(socket.sent).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('counts down to 0 and stays there; a later sync is shown and not counted', async () => {
     const { controller, socket } = harness();
     controller.initOnce(SESSION, 3, false);

@@ -117,7 +117,7 @@ export class ChatPageController extends Notifier<ChatPageState> {
 
   /** Starts the session; only the first call acts. */
   initOnce(sessionId: string, startingSeconds: number, showHistory: boolean): void {
-    if (this.isInitialized) return;
+    if (this.isInitialized || this.disposed) return;
     this.isInitialized = true;
     logInfo(`ChatPageController initialized with session ID: ${sessionId}, showHistory: ${showHistory}`);
     this.setState(

@@ -10,17 +10,18 @@ import { FilePreview } from '../widgets/filePreview';
 import { ImagePreview } from '../widgets/imagePreview';
 import { ChatPageController } from './chatPageController';
 
-const providers = new Map<number, Provider<ChatPageController>>();
+// Held by the page's own entry: it goes when the page has left the stack.
+const providers = new WeakMap<object, Provider<ChatPageController>>();
 
 /**
- * The controller of one chat page, by the page's key: a chat page that replaces another
- * (a live chat opened over a past one) starts from a fresh controller, never the one
- * still being discarded. Each is discarded when its page closes.
+ * The controller of one chat page, by the page's entry in the stack: a chat page that
+ * replaces another (a live chat opened over a past one) starts from a fresh controller,
+ * never the one still being discarded. Each is discarded when its page closes.
  */
-export function chatPageControllerProvider(pageKey: number): Provider<ChatPageController> {
-  const existing = providers.get(pageKey);
+export function chatPageControllerProvider(page: object): Provider<ChatPageController> {
+  const existing = providers.get(page);
   if (existing) return existing;
-  const created = autoDisposeProvider(`chatPageControllerProvider(${pageKey})`, (ref) => {
+  const created = autoDisposeProvider('chatPageControllerProvider', (ref) => {
     const socketService = ref.read(socketServiceProvider);
     const controller = new ChatPageController({
       socket: socketService,
@@ -36,12 +37,9 @@ export function chatPageControllerProvider(pageKey: number): Provider<ChatPageCo
       navigator: ref.read(routerProvider),
       showError: (message) => SnackBarHelper.error(message),
     });
-    ref.onDispose(() => {
-      controller.dispose();
-      providers.delete(pageKey);
-    });
+    ref.onDispose(() => controller.dispose());
     return controller;
   });
-  providers.set(pageKey, created);
+  providers.set(page, created);
   return created;
 }

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { PageContext, useBackHandler } from '../../../../core/routes/pageContext';
 import { rootNavigator } from '../../../../core/routes/rootNavigator';
 import { useProvider } from '../../../../core/state/providerScope';
-import { useOnMount } from '../../../../core/state/useOnMount';
 import { useThemUtil } from '../../../../core/theme/themUtil';
 import type { ChatSessionData } from '../../../../data/models/socket/chatSession.model';
 import { chatPageControllerProvider } from '../controller/chatPageControllerProvider';
@@ -23,10 +22,11 @@ export interface ChatPageViewProps {
 export function ChatPageView({ sessionData, showHistory }: ChatPageViewProps) {
   const { colors } = useThemUtil();
   const page = useContext(PageContext);
-  const controller = useProvider(chatPageControllerProvider(page?.key ?? 0));
-  useOnMount(() =>
-    controller.initOnce(sessionData.sessionId ?? '', startingSeconds(sessionData), showHistory),
-  );
+  const controller = useProvider(chatPageControllerProvider(page ?? ChatPageView));
+  // Every controller this page shows is started; only its first start acts.
+  useEffect(() => {
+    controller.initOnce(sessionData.sessionId ?? '', startingSeconds(sessionData), showHistory);
+  }, [controller, sessionData, showHistory]);
 
   // A live chat is left only when the server ends it: back asks first.
   const back = (): boolean => {

@@ -71,7 +71,7 @@ describe('the top bar and the message bar', () => {
     }
     expect(screen.getByRole('heading').textContent).toBe('asha Verma');
     expect(screen.getByText('A')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Profile of asha Verma' }));
+    fireEvent.click(screen.getByRole('button', { name: 'asha Verma' }));
     expect(screen.getByRole('dialog', { name: 'Profile Details' })).toBeTruthy();
     act(() => void handleModalBack());
     const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
@@ -98,7 +98,7 @@ describe('the top bar and the message bar', () => {
     const { onBack } = renderBars(true, asha);
     expect(screen.queryByRole('timer')).toBeNull();
     expect(screen.queryByRole('button', { name: 'View Kundli' })).toBeNull();
-    expect(screen.queryByRole('button', { name: /Profile of/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'asha Verma' })).toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.getByText('You are viewing past chat history.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -113,7 +113,7 @@ describe('the top bar and the message bar', () => {
     renderBars(false, profile);
     expect(screen.getByText(letter)).toBeTruthy();
     expect(screen.getByRole('heading').textContent).toBe(name);
-    if (!profile) expect(screen.queryByRole('button', { name: /Profile of/ })).toBeNull();
+    if (!profile) expect(screen.queryByRole('button', { name })).toBeNull();
   });
 });
 
@@ -161,7 +161,7 @@ describe('a message bubble', () => {
     const opener = recordingLinkOpener();
     URLHelper.install(opener);
     bubble({ id: 'm', type: 'file', message: 'https://cdn.example/f/Old%20Chart.doc' });
-    const tile = screen.getByRole('button', { name: 'Open Old%20Chart.doc' });
+    const tile = screen.getByRole('button', { name: 'Old%20Chart.doc DOC' });
     expect(tile.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('generic');
     expect(within(tile).getByText('DOC')).toBeTruthy();
     fireEvent.click(tile);

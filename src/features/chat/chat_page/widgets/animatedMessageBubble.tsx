@@ -116,7 +116,7 @@ function StatusIcon({ status }: { status: string | undefined }) {
 function FileContent({ address }: { address: string }) {
   const name = fileNameOf(address);
   return (
-    <FileTile onClick={() => new URLHelper().launch(address)} aria-label={`Open ${name}`}>
+    <FileTile onClick={() => new URLHelper().launch(address)}>
       <FileIcon kind={bubbleFileIcon(address)} />
       <span style={{ minWidth: 0, flex: 1 }}>
         <FileName>{name}</FileName>

@@ -1,7 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Avatar, Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { rootNavigator } from '../../../../core/routes/rootNavigator';
 import { RouteName } from '../../../../core/routes/routeNames';
 import { useWatch } from '../../../../core/state/providerScope';
@@ -21,7 +20,8 @@ function Countdown({ controller }: { controller: ChatPageController }) {
       component="span"
       role="timer"
       aria-label="Time left"
-      sx={{ display: 'block', fontSize: 14, fontWeight: 700, color: colors.error, lineHeight: 1.3 }}
+      // Large enough to read in the error colour on the bar.
+      sx={{ display: 'block', fontSize: 19, fontWeight: 700, color: colors.error, lineHeight: 1.3 }}
     >
       {countdownText(seconds)}
     </Typography>
@@ -49,33 +49,41 @@ export interface ChatTopBarProps {
 export function ChatTopBar({ controller, profile, showHistory, onBack }: ChatTopBarProps) {
   const { colors } = useThemUtil();
   const live = !showHistory;
-  const name = (
-    <Box sx={{ minWidth: 0, textAlign: 'left' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ fontSize: 17, fontWeight: 600, color: colors.onPrimary, minWidth: 0 }}
-        >
-          {profile?.name ?? 'User Name'}
-        </Typography>
-        {live && <InfoOutlined aria-hidden sx={{ fontSize: 16, flexShrink: 0, color: colors.onPrimary }} />}
+  const nameRow = (
+    <>
+      <Box
+        component="span"
+        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {profile?.name ?? 'User Name'}
       </Box>
+      {live && <InfoOutlined aria-hidden sx={{ fontSize: 16, flexShrink: 0 }} />}
+    </>
+  );
+  const rowSx = { display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, maxWidth: '100%' };
+  // The name opens the client's profile in a live chat, when there is a profile to show.
+  const nameBlock = (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography
+        component="h1"
+        sx={{ fontSize: 17, fontWeight: 600, color: colors.onPrimary, display: 'flex' }}
+      >
+        {live && profile ? (
+          <ButtonBase
+            onClick={() => showProfile(profile)}
+            sx={{ ...rowSx, borderRadius: '6px', font: 'inherit' }}
+          >
+            {nameRow}
+          </ButtonBase>
+        ) : (
+          <Box component="span" sx={rowSx}>
+            {nameRow}
+          </Box>
+        )}
+      </Typography>
       {live && <Countdown controller={controller} />}
     </Box>
   );
-  let nameBlock: ReactNode = <Box sx={{ flex: 1, minWidth: 0 }}>{name}</Box>;
-  if (live && profile) {
-    nameBlock = (
-      <ButtonBase
-        onClick={() => showProfile(profile)}
-        aria-label={`Profile of ${profile.name ?? 'the client'}`}
-        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', borderRadius: '8px', py: 0.5 }}
-      >
-        {name}
-      </ButtonBase>
-    );
-  }
   return (
     <Box
       component="header"

@@ -16,8 +16,7 @@ function ZoomableImage({ address, onClose }: { address: string; onClose: () => v
       fullScreen
       open
       onClose={onClose}
-      aria-label="Picture"
-      slotProps={{ paper: { sx: { bgcolor: '#000000' } } }}
+      slotProps={{ paper: { 'aria-label': 'Picture', sx: { bgcolor: '#000000' } } }}
     >
       <Box
         sx={{
