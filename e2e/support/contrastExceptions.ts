@@ -14,12 +14,6 @@ export interface ContrastException {
 
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
-    foreground: '#99a1af',
-    background: '#472a6b',
-    where:
-      'the unselected tab button of the call request list (and the call history): inverse-surface text on primary-container',
-  },
-  {
     foreground: '#ffffff',
     background: '#f0b643',
     where: "video call: the client's initials (onPrimary) in the small avatar (secondary) over the video",
@@ -54,7 +48,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#ffffff',
     background: '#fb2c36',
-    where: 'the chat page\'s End Chat confirmation button, "in the theme\'s error colours" (on-error on error)',
+    where:
+      'the chat page\'s End Chat confirmation button, "in the theme\'s error colours" (on-error on error)',
   },
   {
     foreground: '#ffffff',

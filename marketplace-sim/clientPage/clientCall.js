@@ -12,9 +12,10 @@
   let localStream;
   let pendingCandidates = [];
   const muted = { audio: false, video: false };
+  const isLive = (snapshot) => ['initiated', 'ringing', 'accepted', 'connected'].includes(snapshot.status);
 
   function render() {
-    const live = call && ['initiated', 'ringing', 'accepted', 'connected'].includes(call.status);
+    const live = call && isLive(call);
     byId('call-status').textContent = call
       ? `${call.callType === 'VIDEO' ? 'Video' : 'Voice'} call: ${call.status}` +
         (call.disconnectReason ? ` (${call.disconnectReason})` : '')
@@ -70,13 +71,13 @@
   }
 
   socket.on('hello', (hello) => {
-    const calls = hello.calls || [];
-    call = calls[calls.length - 1];
+    // A page opened anew shows only a call that still goes on.
+    call = (hello.calls || []).filter(isLive).pop();
     render();
   });
   socket.on('call', (snapshot) => {
     call = snapshot;
-    if (!['initiated', 'ringing', 'accepted', 'connected'].includes(snapshot.status)) release();
+    if (!isLive(snapshot)) release();
     render();
   });
   socket.on('call:accepted', (accepted) => {

@@ -40,7 +40,8 @@ export function TabbedPager({ controller, tabs, selectedIndex, onSelect, onPageC
               fontSize={16}
               {...(index === selectedIndex
                 ? {}
-                : { backgroundColor: colors.primaryContainer, foregroundColor: colors.inverseSurface })}
+                : // The lighter grey: inverse-surface on this purple is too faint to read.
+                  { backgroundColor: colors.primaryContainer, foregroundColor: colors.onSurfaceVariant })}
               onClick={() => onSelect(index)}
             />
           </Box>
