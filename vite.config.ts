@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // The version name and build number default to package.json's version and 1.
 const packageVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -11,11 +12,10 @@ function devRestHost(mode: string): string | undefined {
   return loadEnv(mode, process.cwd(), 'VITE_').VITE_REST_HOST || undefined;
 }
 
-
 // One entry for the page, one for the service worker. The worker must sit at the
 // site root (its scope is the whole application), so it keeps a fixed name.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: mode === 'e2e',
@@ -40,9 +40,33 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'marketplace-sim/**/*.test.ts'],
-    setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Pure tests (*.test.ts) run in node without the dialog set-up; component tests
+    // (*.test.tsx) pay for the DOM. A .ts test that needs a DOM says so in its first line
+    // ("// @vitest-environment jsdom").
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'pure',
+          environment: 'node',
+          include: [
+            'src/**/*.test.ts',
+            'test/**/*.test.ts',
+            'marketplace-sim/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
+          setupFiles: ['test/setup.ts'],
+        },
+      },
+    ],
   },
 }));

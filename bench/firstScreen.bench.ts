@@ -1,9 +1,5 @@
-import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { resolve } from 'node:path';
-import { findChromium } from '../e2e/support/findChromium';
-import { readEnvFile } from '../marketplace-sim/envFile';
-import { startMarketplaceSim } from '../marketplace-sim/server';
+import { startBuiltApp } from './builtApp';
 
 const RUNS = 5;
 const JS_BUDGET_KB = 150;
@@ -19,19 +15,10 @@ function median(values: number[]): number {
  * down four times.
  */
 export default async function firstScreen(): Promise<string[]> {
-  const settings = readEnvFile(resolve('.env.e2e'));
-  const sim = await startMarketplaceSim({
-    port: 0,
-    staticDir: resolve('dist-e2e'),
-    appId: settings.VITE_APP_ID ?? '',
-    encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
-  });
+  const app = await startBuiltApp();
+  const { sim, browser } = app;
   // Maintenance mode keeps the application on the splash: only what that screen loads counts.
   sim.control.setAppSettings({ config: { maintenanceMode: true } });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking'],
-  });
   try {
     const sizes = { js: 0, css: 0 };
     const paints: number[] = [];
@@ -79,7 +66,6 @@ export default async function firstScreen(): Promise<string[]> {
       `first screen: first painted frame of "splash" after ${median(paints).toFixed(0)} ms (median of ${RUNS}, CPU 4x slower)`,
     ];
   } finally {
-    await browser.close();
-    await sim.close();
+    await app.close();
   }
 }

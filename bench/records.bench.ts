@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { decodeJson } from '../src/data/json/jsonCodec';
+import type { RecordDef } from '../src/data/json/recordFields';
 import { ChatRequestModel } from '../src/data/models/apiRes/chatRequest.model';
+import { KundliBasicModel } from '../src/data/models/apiRes/kundli/kundliBasic.model';
+import { KundliDashasModel } from '../src/data/models/apiRes/kundli/kundliDashas.model';
+import { KundliDoshaModel } from '../src/data/models/apiRes/kundli/kundliDosha.model';
 
 const REPLY_BYTES = 1024 * 1024;
 const RUNS = 15;
@@ -50,37 +55,84 @@ function chatRequestReply(bytes: number): { text: string; requests: number } {
   return { text, requests: requests.length };
 }
 
-/** Decoding and parsing a 1 MB reply of chat requests, against JSON.parse of the same text in the same run. */
-export default function recordsBench(): Promise<string[]> {
-  const { text, requests } = chatRequestReply(REPLY_BYTES);
-  const decoded = ChatRequestModel.fromJson(decodeJson(text));
-  if (decoded.data?.requests?.length !== requests) throw new Error('The reply did not parse whole');
+interface Timing {
+  /** Decoding and reading the records, in milliseconds per reply. */
+  readonly oursMs: number;
+  readonly decodingMs: number;
+  readonly readingMs: number;
+  /** JSON.parse of the same text. */
+  readonly platformMs: number;
+}
 
+/**
+ * Medians of decoding `text` and reading it into `record`, against JSON.parse of the same
+ * text, alternated after a warm-up so both see the same machine state. Each sample
+ * repeats the work `repeat` times, so small replies give measurable samples.
+ */
+function timeReading(text: string, record: RecordDef<unknown>, repeat = 1): Timing {
   const decoding: number[] = [];
   const reading: number[] = [];
   const ours: number[] = [];
   const platform: number[] = [];
-  // Alternate the two, after a warm-up of each, so both see the same machine state.
   for (let run = -3; run < RUNS; run++) {
-    const started = performance.now();
-    const json = decodeJson(text);
-    const decoded = performance.now();
-    ChatRequestModel.fromJson(json);
-    const read = performance.now();
-    JSON.parse(text);
-    const parsed = performance.now();
+    let decodeTime = 0;
+    let readTime = 0;
+    let parseTime = 0;
+    for (let i = 0; i < repeat; i++) {
+      const started = performance.now();
+      const json = decodeJson(text);
+      const decoded = performance.now();
+      record.fromJson(json);
+      const read = performance.now();
+      JSON.parse(text);
+      const parsed = performance.now();
+      decodeTime += decoded - started;
+      readTime += read - decoded;
+      parseTime += parsed - read;
+    }
     if (run < 0) continue;
-    decoding.push(decoded - started);
-    reading.push(read - decoded);
-    ours.push(read - started);
-    platform.push(parsed - read);
+    decoding.push(decodeTime / repeat);
+    reading.push(readTime / repeat);
+    ours.push((decodeTime + readTime) / repeat);
+    platform.push(parseTime / repeat);
   }
-  const oursMs = median(ours);
-  const platformMs = median(platform);
+  return {
+    oursMs: median(ours),
+    decodingMs: median(decoding),
+    readingMs: median(reading),
+    platformMs: median(platform),
+  };
+}
+
+const KUNDLI_REPLIES: [string, RecordDef<unknown>][] = [
+  ['basic', KundliBasicModel],
+  ['dosha', KundliDoshaModel],
+  ['dashas', KundliDashasModel],
+];
+
+/** Decoding and parsing a 1 MB reply of chat requests and the three full kundli replies, against JSON.parse. */
+export default function recordsBench(): Promise<string[]> {
+  const { text, requests } = chatRequestReply(REPLY_BYTES);
+  const decoded = ChatRequestModel.fromJson(decodeJson(text));
+  if (decoded.data?.requests?.length !== requests) throw new Error('The reply did not parse whole');
+  const chat = timeReading(text, ChatRequestModel);
   const megabytes = (Buffer.byteLength(text) / (1024 * 1024)).toFixed(2);
-  return Promise.resolve([
-    `records: decode and parse of a ${megabytes} MB reply of ${requests} chat requests: ${oursMs.toFixed(1)} ms, ` +
-      `${(oursMs / platformMs).toFixed(1)}x JSON.parse of the same text (${platformMs.toFixed(1)} ms), median of ${RUNS}`,
-    `records: of which decoding ${median(decoding).toFixed(1)} ms and reading the records ${median(reading).toFixed(1)} ms`,
-  ]);
+  const lines = [
+    `records: decode and parse of a ${megabytes} MB reply of ${requests} chat requests: ${chat.oursMs.toFixed(1)} ms, ` +
+      `${(chat.oursMs / chat.platformMs).toFixed(1)}x JSON.parse of the same text (${chat.platformMs.toFixed(1)} ms), median of ${RUNS}`,
+    `records: of which decoding ${chat.decodingMs.toFixed(1)} ms and reading the records ${chat.readingMs.toFixed(1)} ms`,
+  ];
+  for (const [section, record] of KUNDLI_REPLIES) {
+    const reply = readFileSync(`marketplace-sim/fixtures/kundli/full/${section}.en.json`, 'utf8');
+    if ((record.fromJson(decodeJson(reply)) as { data?: unknown }).data === undefined) {
+      throw new Error(`The ${section} reply did not parse`);
+    }
+    const kundli = timeReading(reply, record, 50);
+    const kilobytes = (Buffer.byteLength(reply) / 1024).toFixed(1);
+    lines.push(
+      `records: decode and parse of the full kundli ${section} reply (${kilobytes} KB): ${kundli.oursMs.toFixed(2)} ms, ` +
+        `${(kundli.oursMs / kundli.platformMs).toFixed(1)}x JSON.parse (${kundli.platformMs.toFixed(2)} ms), median of ${RUNS}`,
+    );
+  }
+  return Promise.resolve(lines);
 }

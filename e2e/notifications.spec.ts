@@ -323,3 +323,49 @@ test.describe('a push while no window is open', () => {
     expect(logged('Background call notification shown')).toHaveLength(1);
   });
 });
+
+test('a sign-out closes the popup, the request dialogs, the summary and the ending-chat wait still open', async ({
+  app,
+  sim,
+}) => {
+  const userId = await signedInAtHome(app, sim);
+  const cdp = await app.context().newCDPSession(app);
+  const id = await registrationId(app, cdp, `${sim.url}/`);
+  const popup = { title: 'Festival offer', body: 'Half price', url: 'https://example.org/offer' };
+  await deliverPush(cdp, sim.url, id, { data: { popup: JSON.stringify(popup) } });
+  sim.control.socket.emit(userId, 'res:v2:chatSessionRequest', {
+    status: 'success',
+    data: { sessionType: 'chat', sessionId: 's-1', chatProfileDetails: { name: 'Asha' } },
+  });
+  sim.control.socket.emit(userId, 'res:v2:call:incoming', {
+    status: 'success',
+    data: { callId: 'c-1', callType: 'AUDIO', chatProfile: { name: 'Kiran' } },
+  });
+  sim.control.socket.emit(userId, 'res:v2:chatBillingPopup', {
+    status: 'success',
+    data: { sessionType: 'chat', sessionId: 's-0', sessionChatData: { endReason: 'Completed' } },
+  });
+  await app.evaluate(() =>
+    (window as unknown as { __app: { showEndingChat(): void } }).__app.showEndingChat(),
+  );
+  const dialogs = app.getByRole('dialog', { includeHidden: true });
+  for (const name of [
+    'Festival offer',
+    'Chat Request',
+    'Audio Call Request',
+    'Chat Summary',
+    'Ending Chat',
+  ]) {
+    await expect(app.getByRole('dialog', { name, includeHidden: true })).toHaveCount(1);
+  }
+  await expect.poll(() => ringing(app)).toBe(true);
+
+  await app.evaluate(() => (window as unknown as { __app: { signOut(): void } }).__app.signOut());
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+  await expect(dialogs).toHaveCount(0);
+  await expect.poll(() => ringing(app)).toBe(false);
+  // Closed by the sign-out, not by "Ok": the popup's link stays closed.
+  expect(
+    await app.evaluate(() => (window as unknown as { __app: { openedLinks: string[] } }).__app.openedLinks),
+  ).toEqual([]);
+});

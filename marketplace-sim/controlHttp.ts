@@ -19,6 +19,9 @@ const HELP = {
   'GET /__sim/requests': 'the API requests received, deciphered',
   'DELETE /__sim/requests': 'forget them',
   'POST /__sim/fail-next': '{"path": "/api/v1/data/setting", "method"?: "GET", "failure": {"kind": ...}}',
+  'POST /__sim/hold-next':
+    '{"path": "/api/v1/horoscope/kundli/basic", "method"?: "GET"} holds its next reply',
+  'POST /__sim/release': '{"path": "..."} lets the held replies of the path go',
   'GET /__sim/app-settings': 'the app settings served',
   'POST /__sim/app-settings': '{"status"?, "message"?, "config"?: {...} | null}',
   'POST /__sim/tokens': '{"userId": "..."} gives an access token',
@@ -49,6 +52,19 @@ function presenceAnswerOf(value: unknown): PresenceAnswer {
   if (answer.message === undefined) return { kind: 'refused' };
   if (typeof answer.message !== 'string') throw new BadControlRequest('message must be a text');
   return { kind: 'refused', message: answer.message };
+}
+
+function pathOf(fields: Record<string, unknown>): string {
+  if (typeof fields.path !== 'string') throw new BadControlRequest('path must be a text');
+  return fields.path;
+}
+
+function methodOf(fields: Record<string, unknown>): HttpMethod | undefined {
+  const method = fields.method;
+  if (method !== undefined && (typeof method !== 'string' || !METHODS.has(method))) {
+    throw new BadControlRequest('method must be GET, POST or PUT');
+  }
+  return method as HttpMethod | undefined;
 }
 
 function failureOf(value: unknown): ReplyFailure {
@@ -85,14 +101,17 @@ export async function handleControlRequest(
         return writeJson(response, 200, { status: 'success' });
       case 'POST /__sim/fail-next': {
         const fields = objectOf(body);
-        if (typeof fields.path !== 'string') throw new BadControlRequest('path must be a text');
-        const method = fields.method;
-        if (method !== undefined && (typeof method !== 'string' || !METHODS.has(method))) {
-          throw new BadControlRequest('method must be GET, POST or PUT');
-        }
-        control.failNext(fields.path, failureOf(fields.failure), method as HttpMethod | undefined);
+        control.failNext(pathOf(fields), failureOf(fields.failure), methodOf(fields));
         return writeJson(response, 200, { status: 'success' });
       }
+      case 'POST /__sim/hold-next': {
+        const fields = objectOf(body);
+        control.holdNext(pathOf(fields), methodOf(fields));
+        return writeJson(response, 200, { status: 'success' });
+      }
+      case 'POST /__sim/release':
+        control.releaseHeld(pathOf(objectOf(body)));
+        return writeJson(response, 200, { status: 'success' });
       case 'GET /__sim/app-settings':
         return writeJson(response, 200, control.appSettings());
       case 'POST /__sim/app-settings':

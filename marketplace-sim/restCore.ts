@@ -60,6 +60,7 @@ export class RestCore {
       return;
     }
 
+    await this.settings.state.waitForHold(method, path);
     const failure = this.settings.state.takeFailure(method, path);
     if (failure) {
       this.fail(response, failure);
@@ -143,7 +144,8 @@ export class RestCore {
     if (reply.message !== null) {
       envelope.message = reply.message ?? (httpStatus < 400 ? 'OK' : 'Request failed');
     }
-    if (reply.data !== undefined) envelope.data = this.settings.cipher.encipher(JSON.stringify(reply.data));
+    const dataText = reply.dataText ?? (reply.data === undefined ? undefined : JSON.stringify(reply.data));
+    if (dataText !== undefined) envelope.data = this.settings.cipher.encipher(dataText);
     writeJson(response, httpStatus, envelope, reply.headers);
   }
 

@@ -12,6 +12,7 @@ import { addCallRoutes, RELAY, relayCredentials, relayServers } from './routes/c
 import { addChatRoutes } from './routes/chatRoutes';
 import { newRelaySecret } from './relayServer';
 import { addDataRoutes } from './routes/dataRoutes';
+import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
 import { addUploadRoutes } from './routes/uploadRoutes';
@@ -48,6 +49,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
   addCallRoutes(builtInRoutes, state, relay);
+  addKundliRoutes(builtInRoutes);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';
@@ -68,6 +70,8 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       state.requests.length = 0;
     },
     failNext: (path, failure, method) => state.addFailure(path, failure, method),
+    holdNext: (path, method) => state.addHold(path, method),
+    releaseHeld: (path) => state.releaseHolds(path),
     appSettings: () => state.appSettings,
     setAppSettings: (patch) => state.patchAppSettings(patch),
     setRoute: (method, pathPattern, handler, routeOptions) =>
@@ -171,6 +175,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       ...state.astrologers
         .summaries()
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
+      `  kundli:       chat profile ids ${[...KUNDLI_PROFILES].join(', ')} (basic, dosha, dashas)`,
       `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
       `  client page:  ${url}${CLIENT_PAGE_PATH} (request a chat and chat as a fixture client)`,
       `  controls:     GET ${url}/__sim/ lists them`,

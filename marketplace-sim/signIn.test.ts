@@ -4,11 +4,7 @@ import { createHmac } from 'node:crypto';
 import { ASTROLOGERS, CATEGORIES, DEMO_OTP, startMarketplaceSim, type MarketplaceSim } from './server';
 import { relayCredentials } from './routes/callRoutes';
 import type { PresenceAnswer } from './simControl';
-import { SimCipher } from './simCipher';
-
-const APP_ID = 'hollivane_astro2026tst';
-const PASS_PHRASE = 'simtest_phrase_26x';
-const cipher = new SimCipher(PASS_PHRASE);
+import { simTestClient, TEST_APP_ID, TEST_PASS_PHRASE, type Reply } from './simTestClient';
 
 const ASTRO = '/api/v1/astrologer';
 const OTP_SEND = `${ASTRO}/auth/otp-send`;
@@ -64,7 +60,7 @@ const PROFILE_KEYS = [
 let sim: MarketplaceSim;
 
 beforeAll(async () => {
-  sim = await startMarketplaceSim({ port: 0, appId: APP_ID, encryptionKey: PASS_PHRASE });
+  sim = await startMarketplaceSim({ port: 0, appId: TEST_APP_ID, encryptionKey: TEST_PASS_PHRASE });
 });
 
 afterAll(async () => {
@@ -73,48 +69,7 @@ afterAll(async () => {
 
 beforeEach(() => sim.control.reset());
 
-interface Reply {
-  readonly httpStatus: number;
-  readonly headers: Headers;
-  readonly envelope: Record<string, unknown>;
-  /** The deciphered "data", undefined when the envelope has none. */
-  readonly data: unknown;
-}
-
-async function replyOf(response: Response): Promise<Reply> {
-  const envelope = (await response.json()) as Record<string, unknown>;
-  const data =
-    typeof envelope.data === 'string' ? (JSON.parse(cipher.decipher(envelope.data)!) as unknown) : undefined;
-  return { httpStatus: response.status, headers: response.headers, envelope, data };
-}
-
-function appHeaders(token?: string): Record<string, string> {
-  return {
-    'content-Type': 'application/json',
-    accept: 'application/json',
-    'x-app-id': APP_ID,
-    'x-app-version': '1.0.0',
-    'x-app-platform': 'android',
-    ...(token === undefined ? {} : { authorization: token }),
-  };
-}
-
-async function get(path: string, token?: string): Promise<Reply> {
-  const headers = { ...appHeaders(token), hash: cipher.encipher(path) };
-  return replyOf(await fetch(sim.url + path, { headers }));
-}
-
-async function send(method: 'POST' | 'PUT', path: string, body: unknown, token?: string): Promise<Reply> {
-  return replyOf(
-    await fetch(sim.url + path, {
-      method,
-      headers: appHeaders(token),
-      body: JSON.stringify({ data: cipher.encipher(JSON.stringify(body)) }),
-    }),
-  );
-}
-
-const post = (path: string, body: unknown, token?: string) => send('POST', path, body, token);
+const { get, send, post } = simTestClient(() => sim.url);
 
 async function requestCode(mobileNumber: string): Promise<string> {
   const reply = await post(OTP_SEND, { mobileNumber, context: 'login_astrologer' });

@@ -72,6 +72,11 @@ export interface SimReply {
   /** Null leaves "message" out of the envelope; undefined gives "OK" or "Request failed". */
   readonly message?: string | null;
   readonly data?: unknown;
+  /**
+   * A JSON text enciphered exactly as written, in place of `data`: numbers keep their
+   * notation ("72.0"), which `data` loses on its way through JSON.stringify.
+   */
+  readonly dataText?: string;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -125,12 +130,27 @@ export type PresenceAnswer =
    */
   | { readonly kind: 'refused'; readonly message?: string };
 
+/** A reply the stand-in keeps back until the test lets it go. */
+export interface HeldReply {
+  /** Resolves once the held request has arrived. */
+  readonly arrived: Promise<void>;
+  /** Lets the reply go; released before the request arrives, it holds nothing. */
+  release(): void;
+}
+
 export interface SimControl {
   /** Every API request received since the last reset or clear, oldest first. */
   requests(): readonly RecordedRequest[];
   clearRequests(): void;
   /** The next reply of `path` (any method unless `method` is given) goes wrong this way. */
   failNext(path: string, failure: ReplyFailure, method?: HttpMethod): void;
+  /**
+   * The next request of `path` (any method unless `method` is given) waits, after the
+   * stand-in has recorded it, until the hold is released; holds are used oldest first.
+   */
+  holdNext(path: string, method?: HttpMethod): HeldReply;
+  /** Releases every hold of `path`, waiting or not yet used. */
+  releaseHeld(path: string): void;
   appSettings(): AppSettingsFixture;
   setAppSettings(patch: AppSettingsPatch): void;
   /** Adds or replaces a route until the next reset; ":name" segments become params. */
@@ -157,8 +177,8 @@ export interface SimControl {
   readonly socket: SocketControl;
   /**
    * Back to the initial fixtures, with no recorded requests, pending failures, tokens,
-   * code requests, presence answers or added routes; the sign-in secrets are issued anew
-   * (the relay keeps its secret).
+   * code requests, presence answers or added routes; held replies are let go; the
+   * sign-in secrets are issued anew (the relay keeps its secret).
    * Every socket connection is closed and what the socket recorded is forgotten.
    */
   reset(): void;

@@ -7,12 +7,21 @@ import { initialAppSettings } from './fixtures/appSettings';
 import type {
   AppSettingsFixture,
   AppSettingsPatch,
+  HeldReply,
   HttpMethod,
   PresenceAnswer,
   RecordedRequest,
   ReplyFailure,
 } from './simControl';
 import { TokenRegistry } from './tokens';
+
+interface PendingHold {
+  readonly path: string;
+  readonly method: HttpMethod | undefined;
+  readonly released: Promise<void>;
+  readonly release: () => void;
+  readonly arrive: () => void;
+}
 
 interface PendingFailure {
   readonly path: string;
@@ -35,6 +44,9 @@ export class SimState {
   readonly relaySecret: string;
   private readonly failures: PendingFailure[] = [];
   private readonly presenceAnswers: PresenceAnswer[] = [];
+  /** Holds not used yet, and those whose request waits, until released. */
+  private readonly holds: PendingHold[] = [];
+  private readonly waiting = new Set<PendingHold>();
 
   constructor(relaySecret: string) {
     this.relaySecret = relaySecret;
@@ -67,6 +79,51 @@ export class SimState {
     return this.failures.splice(index, 1)[0]!.failure;
   }
 
+  addHold(path: string, method?: HttpMethod): HeldReply {
+    let release!: () => void;
+    let arrive!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const hold: PendingHold = { path, method, released, release, arrive };
+    this.holds.push(hold);
+    return {
+      arrived,
+      release: () => {
+        this.forget(hold);
+        release();
+      },
+    };
+  }
+
+  /**
+   * Waits while the oldest hold of this request is held; at once when there is none.
+   * The hold is consumed.
+   */
+  async waitForHold(method: string, path: string): Promise<void> {
+    const index = this.holds.findIndex(
+      (pending) => pending.path === path && (pending.method === undefined || pending.method === method),
+    );
+    if (index < 0) return;
+    const hold = this.holds.splice(index, 1)[0]!;
+    this.waiting.add(hold);
+    hold.arrive();
+    await hold.released;
+  }
+
+  releaseHolds(path?: string): void {
+    for (const hold of [...this.holds, ...this.waiting]) {
+      if (path !== undefined && hold.path !== path) continue;
+      this.forget(hold);
+      hold.release();
+    }
+  }
+
+  private forget(hold: PendingHold): void {
+    this.waiting.delete(hold);
+    const index = this.holds.indexOf(hold);
+    if (index >= 0) this.holds.splice(index, 1);
+  }
+
   addPresenceAnswer(answer: PresenceAnswer): void {
     this.presenceAnswers.push(answer);
   }
@@ -85,5 +142,6 @@ export class SimState {
     this.requests.length = 0;
     this.failures.length = 0;
     this.presenceAnswers.length = 0;
+    this.releaseHolds();
   }
 }

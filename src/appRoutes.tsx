@@ -36,6 +36,7 @@ const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPag
 const CallHomeView = screen(() => import('./features/call/call_home/view/callHomeView'), 'CallHomeView');
 const MyCallView = screen(() => import('./features/my_call/view/myCallView'), 'MyCallView');
 const CallPageView = screen(() => import('./features/call/call_page/view/callPageView'), 'CallPageView');
+const KundliView = screen(() => import('./features/kundli/view/kundliView'), 'KundliView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
   return () => <View />;
@@ -69,9 +70,7 @@ export const appRoutes: RouteTable = {
     const call = readCallPageArgs(args);
     return call ? <CallPageView {...call} /> : null;
   },
-  [RouteName.kundli]: (args) => (
-    <RoutePlaceholder name={`${RouteName.kundli} ${readKundliArgs(args).chatProfileId}`} />
-  ),
+  [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,
   [RouteName.mySlots]: (args) => (
     <RoutePlaceholder name={`${RouteName.mySlots} ${readMySlotsArgs(args).maxAdvanceBookingDays}`} />
   ),

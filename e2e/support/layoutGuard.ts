@@ -232,6 +232,8 @@ export function findLayoutFaults(): LayoutFault[] {
   const restoreScroll = () => {
     for (const node of document.querySelectorAll('*')) {
       if (node.scrollTop !== 0) node.scrollTop = 0;
+      // A row that scrolls sideways goes back too, so the screenshot shows it as it was.
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
     }
     for (const [node, top, left] of scrolled) {
       node.scrollTop = top;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { webFilePicker } from './filePicker.web';
 
 function pickedInput(): HTMLInputElement {

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 /** The incoming-call screen's Android settings; the browser reads only the colours. */
 export interface IncomingCallAndroidSettings {
   readonly isCustomNotification: boolean;

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { Env } from './enums';
 
 function readEnv(value: string | undefined): Env {

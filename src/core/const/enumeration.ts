@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 /**
  * A closed set of named members. Members are frozen objects so that they compare by
  * identity, carry their declaration index, and print as "Type.member" in logs.

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { defineEnum, type EnumMember } from './enumeration';
 
 export const Env = defineEnum('Env', ['dev', 'staging', 'production']);

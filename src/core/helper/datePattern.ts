@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { fieldsOf, type DateTimeValue } from './isoDateTime';
 
 // Dates are shown in US English whatever language the application speaks.

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 /**
  * A date-time as its fields were written: `fieldsMs` counts the milliseconds from
  * 1970-01-01T00:00 to those fields on a plain calendar, with no zone involved. A value

@@ -13,9 +13,22 @@ describe('LoggerUtil', () => {
     expect(sink).toHaveBeenCalledTimes(lines);
   });
 
-  it('never writes the sign-in secret', () => {
+  it('writes the context after the message, on lines of the same frame', () => {
     const sink = vi.fn();
-    new LoggerUtil(Env.dev, sink).logInfo({ body: { userId: 'u1', password: 'hunter2' } });
+    new LoggerUtil(Env.dev, sink).logInfo('fetchChatRequests failed', { page: 3, status: 'error' });
+    const text = sink.mock.calls[0]![0] as string;
+    expect(text).toMatch(
+      /^┌ INFO \S+\n│ fetchChatRequests failed\n│ \{\n│ {3}"page": 3,\n│ {3}"status": "error"\n│ \}\n└$/,
+    );
+  });
+
+  it.each<[string, unknown, Record<string, unknown> | undefined]>([
+    ['in the message', { body: { userId: 'u1', password: 'hunter2' } }, undefined],
+    ['in the context', 'Auto Login Request', { body: { userId: 'u1', password: 'hunter2' } }],
+    ['in a text of the context', 'Reply', { reply: '{"userId":"u1","password":"hunter2"}' }],
+  ])('never writes the sign-in secret %s', (_case, message, context) => {
+    const sink = vi.fn();
+    new LoggerUtil(Env.dev, sink).logInfo(message, context);
     expect(sink.mock.calls[0]![0]).not.toContain('hunter2');
     expect(sink.mock.calls[0]![0]).toContain('u1');
   });

@@ -67,3 +67,26 @@ describe('NumberUtil.formatNumber', () => {
     expect(NumberUtil.formatNumber(value)).toBe(expected);
   });
 });
+
+describe('NumberUtil.asReceived', () => {
+  it.each([
+    ['72', '72'],
+    ['72.0', '72.0'],
+    ['72.50', '72.5'],
+    ['37.5', '37.5'],
+    ['1e2', '100.0'],
+    ['1.5E1', '15.0'],
+    ['2.5e-7', '0.00000025'],
+    ['-3', '-3'],
+    ['120', '120'],
+  ])('%s as received is %j', (text, expected) => {
+    expect(NumberUtil.asReceived(new JsonNumber(text))).toBe(expected);
+  });
+
+  it.each([
+    [72, '72'],
+    [7.5, '7.5'],
+  ])('a plain %s is %j', (value, expected) => {
+    expect(NumberUtil.asReceived(value)).toBe(expected);
+  });
+});

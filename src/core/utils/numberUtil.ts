@@ -2,6 +2,9 @@ import type { JsonNumber } from '../../data/json/jsonNumber';
 
 type NumberLike = number | JsonNumber;
 
+// A plain number counts as decimal only when it has a fraction.
+const isDecimal = (n: NumberLike): boolean => (typeof n === 'number' ? !Number.isInteger(n) : n.isDecimal);
+
 const valueOf = (n: NumberLike): number => (typeof n === 'number' ? n : n.value);
 
 /**
@@ -30,6 +33,16 @@ function indianGrouping(digits: string): string {
 }
 
 export const NumberUtil = Object.freeze({
+  /**
+   * A number as the server sent it, without a formatter: a whole number without a point,
+   * a decimal one in its shortest form keeping at least one decimal (72 → "72",
+   * 72.0 → "72.0", 72.50 → "72.5", 1e2 → "100.0").
+   */
+  asReceived(value: NumberLike): string {
+    const text = plainText(valueOf(value));
+    return isDecimal(value) && !text.includes('.') ? `${text}.0` : text;
+  },
+
   /**
    * The number's text cut (never rounded) to `decimalPlaces` decimals, with a final ".0"
    * dropped: 12.345 → "12.34", 12.0 → "12", 12.001 → "12.00".

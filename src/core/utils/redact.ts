@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 /**
  * Keys whose values never reach a log line: the sign-in secret, the session token,
  * relay credentials and bank details.

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 // The number grammar of JSON texts.
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 // A number written the plain way, as a server writes one into a text.

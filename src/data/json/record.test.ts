@@ -95,6 +95,23 @@ describe('reading a record', () => {
     ]);
   });
 
+  it.each([
+    ['nests too deep to write', 100_000],
+    ['holds itself', 0],
+  ])('fails the parse on an element of a converting list that %s', (_case, levels) => {
+    let element: unknown[] = [];
+    if (levels === 0) element.push(element);
+    for (let level = 1; level < levels; level++) element = [element];
+    let error: unknown;
+    try {
+      Sample.fromJson({ tags: ['x', element] });
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(RecordParseError);
+    expect((error as Error).message).toBe('Sample: expected a value with a JSON form at tags[1], got a list');
+  });
+
   it('accepts plain numbers in objects built by the application', () => {
     expect(Sample.fromJson({ count: 100 }).count).toEqual(n('100'));
   });
@@ -297,5 +314,48 @@ describe('recognising a record', () => {
   it('copies a record into a record with create', () => {
     expect(isRecord(Sample, Sample.create({ ...parsed }))).toBe(true);
     expect(Sample.create({ ...parsed })).toEqual(parsed);
+  });
+});
+
+describe('lists of numbers and rows of texts', () => {
+  const Lists = defineRecord('Lists', { lucky: field.numbers('lucky_number'), rows: field.textRows() });
+  type Lists = RecordType<typeof Lists>;
+
+  it.each<[string, string, Lists]>([
+    ['both missing', '{}', { lucky: [], rows: [] }],
+    ['both null', '{"lucky_number": null, "rows": null}', { lucky: [], rows: [] }],
+    [
+      'numbers in their notation and rows with an empty one',
+      '{"lucky_number": [3, 7.5, 2.0], "rows": [[], ["RAHU", "Jupiter"]]}',
+      { lucky: [n('3'), n('7.5'), n('2.0')], rows: [[], ['RAHU', 'Jupiter']] },
+    ],
+    ['empty lists', '{"lucky_number": [], "rows": []}', { lucky: [], rows: [] }],
+  ])('reads %s', (_case, text, expected) => {
+    expect(Lists.fromJson(decode(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['a text among the numbers', '{"lucky_number": [3, "7"]}', 'lucky_number[1]', 'a number', 'a text'],
+    ['a null among the numbers', '{"lucky_number": [null]}', 'lucky_number[0]', 'a number', 'null'],
+    ['a number as the list', '{"lucky_number": 3}', 'lucky_number', 'a list', 'a number'],
+    ['a text as a row', '{"rows": [["a"], "b"]}', 'rows[1]', 'a list', 'a text'],
+    ['a null row', '{"rows": [null]}', 'rows[0]', 'a list', 'null'],
+    ['a number inside a row', '{"rows": [["a", 1]]}', 'rows[0][1]', 'a text', 'a number'],
+    ['an object as the rows', '{"rows": {}}', 'rows', 'a list', 'an object'],
+  ])('fails the whole parse on %s', (_case, text, path, expected, actual) => {
+    expect(() => Lists.fromJson(decode(text))).toThrow(RecordParseError);
+    expect(() => Lists.fromJson(decode(text))).toThrow(
+      `Lists: expected ${expected} at ${path}, got ${actual}`,
+    );
+  });
+
+  it('writes both back in their notation, copied, and as empty lists when they were missing', () => {
+    const text = '{"lucky_number":[3,7.5,2.0],"rows":[[],["RAHU"]]}';
+    const record = Lists.fromJson(decode(text));
+    expect(encodeJson(Lists.toJson(record))).toBe(text);
+    (Lists.toJson(record).rows as string[][])[1]!.push('changed');
+    expect(record.rows).toEqual([[], ['RAHU']]);
+    expect(encodeJson(Lists.toJson(Lists.fromJson({})))).toBe('{"lucky_number":[],"rows":[]}');
+    expect(Lists.create()).toEqual({ lucky: [], rows: [] });
   });
 });

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { encodeJson } from './jsonCodec';
 import { JsonNumber } from './jsonNumber';
 import { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
@@ -57,8 +58,29 @@ class Reader {
     throw new RecordParseError(this.root, path, expected, kindOf(value));
   }
 
+  /** An element of a converting list as text; one without a JSON form fails the parse. */
+  private textFormOf(item: unknown, index: number): string {
+    try {
+      return textForm(item);
+    } catch {
+      return this.fail('a value with a JSON form', item, index);
+    }
+  }
+
   list(value: unknown): unknown[] {
     return Array.isArray(value) ? value : this.fail('a list', value);
+  }
+
+  /** The reader one step further in. */
+  at(step: PathStep): Reader {
+    return new Reader(this.root, [...this.path, step]);
+  }
+
+  /** A list whose every element is a text. */
+  texts(value: unknown): string[] {
+    return this.list(value).map((item, index) =>
+      typeof item === 'string' ? item : this.fail('a text', item, index),
+    );
   }
 
   read(spec: Field, value: unknown): unknown {
@@ -74,9 +96,13 @@ class Reader {
       case 'raw':
         return value;
       case 'texts':
-        return this.list(value).map((item, index) =>
-          !spec.strict ? textForm(item) : typeof item === 'string' ? item : this.fail('a text', item, index),
-        );
+        return spec.strict
+          ? this.texts(value)
+          : this.list(value).map((item, index) => this.textFormOf(item, index));
+      case 'numbers':
+        return this.list(value).map((item, index) => asNumber(item) ?? this.fail('a number', item, index));
+      case 'textRows':
+        return this.list(value).map((row, index) => this.at(index).texts(row));
       case 'objects':
         return this.list(value).map((item, index) =>
           isJsonObject(item) ? { ...item } : this.fail('an object', item, index),
@@ -93,7 +119,7 @@ class Reader {
 
 // What a field holds when its key is missing or null.
 function whenMissing(spec: Field): unknown {
-  if (spec.kind === 'objects') return [];
+  if (spec.kind === 'objects' || spec.kind === 'numbers' || spec.kind === 'textRows') return [];
   if (spec.kind === 'texts' && spec.strict) return [];
   if (spec.kind === 'records' && spec.emptyWhenMissing) return [];
   return undefined;
@@ -110,7 +136,10 @@ function write(spec: Field, value: unknown, sparse: boolean): JsonValue | undefi
     case 'records':
       return (value as unknown[]).map((item) => spec.record.toJson(item));
     case 'texts':
-      return [...(value as string[])];
+    case 'numbers':
+      return [...(value as JsonValue[])];
+    case 'textRows':
+      return (value as string[][]).map((row) => [...row]);
     case 'objects':
       return (value as JsonObject[]).map((item) => ({ ...item }));
     default:

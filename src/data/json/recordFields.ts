@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import type { JsonNumber } from './jsonNumber';
 import type { JsonObject, JsonValue } from './jsonValue';
 import type { PathStep } from './recordParseError';
@@ -50,6 +51,14 @@ export interface TextListField<Strict extends boolean> extends KeyedField {
   readonly kind: 'texts';
   readonly strict: Strict;
 }
+/** A list of numbers, each element a number; empty when missing. */
+export interface NumberListField extends KeyedField {
+  readonly kind: 'numbers';
+}
+/** A list of rows, each a list of texts, every element checked; empty when missing. */
+export interface TextRowsField extends KeyedField {
+  readonly kind: 'textRows';
+}
 /** A list of JSON objects held as copies, never interpreted; empty when missing. */
 export interface ObjectListField extends KeyedField {
   readonly kind: 'objects';
@@ -71,6 +80,8 @@ export type Field =
   | TruthField
   | RawField
   | TextListField<boolean>
+  | NumberListField
+  | TextRowsField
   | ObjectListField
   | NestedField<unknown>
   | NestedListField<unknown, boolean>;
@@ -88,17 +99,21 @@ type FieldValue<F> = F extends { readonly kind: 'text' }
         ? JsonValue
         : F extends { readonly kind: 'texts' }
           ? string[]
-          : F extends { readonly kind: 'objects' }
-            ? JsonObject[]
-            : F extends { readonly kind: 'record'; readonly record: RecordDef<infer R> }
-              ? R
-              : F extends { readonly kind: 'records'; readonly record: RecordDef<infer R> }
-                ? R[]
-                : never;
+          : F extends { readonly kind: 'numbers' }
+            ? JsonNumber[]
+            : F extends { readonly kind: 'textRows' }
+              ? string[][]
+              : F extends { readonly kind: 'objects' }
+                ? JsonObject[]
+                : F extends { readonly kind: 'record'; readonly record: RecordDef<infer R> }
+                  ? R
+                  : F extends { readonly kind: 'records'; readonly record: RecordDef<infer R> }
+                    ? R[]
+                    : never;
 
 // Fields that a parse always fills: every other field may be absent.
 type AlwaysPresent<F> = F extends
-  | { readonly kind: 'objects' }
+  | { readonly kind: 'objects' | 'numbers' | 'textRows' }
   | { readonly kind: 'texts'; readonly strict: true }
   | { readonly kind: 'records'; readonly emptyWhenMissing: true }
   ? true
@@ -125,6 +140,8 @@ export const field = {
   raw: (key?: string): RawField => ({ kind: 'raw', key }),
   texts: (key?: string): TextListField<false> => ({ kind: 'texts', key, strict: false }),
   strictTexts: (key?: string): TextListField<true> => ({ kind: 'texts', key, strict: true }),
+  numbers: (key?: string): NumberListField => ({ kind: 'numbers', key }),
+  textRows: (key?: string): TextRowsField => ({ kind: 'textRows', key }),
   objects: (key?: string): ObjectListField => ({ kind: 'objects', key }),
   record: <R>(record: RecordDef<R>, key?: string): NestedField<R> => ({ kind: 'record', key, record }),
   records: <R>(record: RecordDef<R>, key?: string): NestedListField<R, false> => ({

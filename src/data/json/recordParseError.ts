@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 /** One step into a JSON value: a key of an object or an index of a list. */
 export type PathStep = string | number;
 

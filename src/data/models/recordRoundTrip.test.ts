@@ -29,6 +29,12 @@ import stat from '../../../test/fixtures/records/stat.json?raw';
 import totalEarnings from '../../../test/fixtures/records/totalEarnings.json?raw';
 import transaction from '../../../test/fixtures/records/transaction.json?raw';
 import user from '../../../test/fixtures/records/user.json?raw';
+import kundliBasicEn from '../../../marketplace-sim/fixtures/kundli/full/basic.en.json?raw';
+import kundliBasicHi from '../../../marketplace-sim/fixtures/kundli/full/basic.hi.json?raw';
+import kundliDashasEn from '../../../marketplace-sim/fixtures/kundli/full/dashas.en.json?raw';
+import kundliDashasHi from '../../../marketplace-sim/fixtures/kundli/full/dashas.hi.json?raw';
+import kundliDoshaEn from '../../../marketplace-sim/fixtures/kundli/full/dosha.en.json?raw';
+import kundliDoshaHi from '../../../marketplace-sim/fixtures/kundli/full/dosha.hi.json?raw';
 import fc from 'fast-check';
 import { decodeJson, encodeJson } from '../json/jsonCodec';
 import { JsonNumber } from '../json/jsonNumber';
@@ -58,6 +64,9 @@ import { SlotsModel } from './apiRes/slots.model';
 import { StatModel } from './apiRes/stat.model';
 import { TotalEarningsModel } from './apiRes/totalEarnings.model';
 import { TransactionModel } from './apiRes/transaction.model';
+import { KundliBasicModel } from './apiRes/kundli/kundliBasic.model';
+import { KundliDashasModel } from './apiRes/kundli/kundliDashas.model';
+import { KundliDoshaModel } from './apiRes/kundli/kundliDosha.model';
 import { UserModel } from './apiRes/user.model';
 import { AstrologerStatusModel } from './socket/astrologerStatus.model';
 import { ChatErrorModel } from './socket/chatError.model';
@@ -104,6 +113,37 @@ const fullReplies: [string, RecordDef<unknown>, string][] = [
   ['MessageDeliveryResponse', MessageDeliveryResponse, messageDelivery],
   ['OldMessagesResponse', OldMessagesResponse, oldMessage],
 ];
+
+// The kundli replies as the stand-in serves them: every key, and also what a reader
+// does not write back as it came (a category text only under "split_response", a
+// week number in a daily forecast), so only the record survives a round trip.
+const readBackReplies: [string, RecordDef<unknown>, string][] = [
+  ['KundliBasicModel', KundliBasicModel, kundliBasicEn],
+  ['KundliBasicModel in Hindi', KundliBasicModel, kundliBasicHi],
+  ['KundliDoshaModel', KundliDoshaModel, kundliDoshaEn],
+  ['KundliDoshaModel in Hindi', KundliDoshaModel, kundliDoshaHi],
+  ['KundliDashasModel', KundliDashasModel, kundliDashasEn],
+  ['KundliDashasModel in Hindi', KundliDashasModel, kundliDashasHi],
+];
+
+describe('every kundli record', () => {
+  it.each(readBackReplies)('%s reads back what it wrote as the same record', (_name, record, text) => {
+    const parsed = record.fromJson(decodeJson(text));
+    const written = encodeJson(record.toJson(parsed));
+    expect(record.fromJson(decodeJson(written))).toEqual(parsed);
+    expect(encodeJson(record.toJson(record.fromJson(decodeJson(written))))).toBe(written);
+  });
+
+  it('keeps the notation of the numbers it read', () => {
+    const written = encodeJson(KundliBasicModel.toJson(KundliBasicModel.fromJson(decodeJson(kundliBasicEn))));
+    expect(written).toContain('"lucky_number":[3,7.5]');
+    expect(written).toMatch(/"physique":\{"score":72\.0,/);
+    expect(written).toMatch(/"status":\{"score":72,/);
+    const dosha = encodeJson(KundliDoshaModel.toJson(KundliDoshaModel.fromJson(decodeJson(kundliDoshaEn))));
+    expect(dosha).toContain('"cancellationScore":25.0');
+    expect(dosha).toContain('"score":37.5');
+  });
+});
 
 describe('every record', () => {
   it.each(fullReplies)(
@@ -153,7 +193,8 @@ function withNodeReplaced(root: JsonValue, target: number, replacement: JsonValu
 
 // Objects keyed mostly by the keys the records read, so that random values reach
 // nested records, lists and every kind of field, not only the root.
-const wireKeys = [...new Set(fullReplies.flatMap(([, , text]) => keysOf(decodeJson(text))))];
+const propertyReplies = [...fullReplies, ...readBackReplies];
+const wireKeys = [...new Set(propertyReplies.flatMap(([, , text]) => keysOf(decodeJson(text))))];
 const { anyJson } = fc.letrec<{ anyJson: JsonValue }>((tie) => ({
   anyJson: fc.oneof(
     { depthSize: 'small' },
@@ -170,7 +211,7 @@ const { anyJson } = fc.letrec<{ anyJson: JsonValue }>((tie) => ({
   ),
 }));
 
-const roots = new Map(fullReplies.map(([name, record, text]) => [name, { record, text }]));
+const roots = new Map(propertyReplies.map(([name, record, text]) => [name, { record, text }]));
 const rootName = fc.constantFrom(...roots.keys());
 
 // A root record's name with a value to read: a random value, a random value through
@@ -257,6 +298,9 @@ const envelopes: [string, RecordDef<unknown>, unknown][] = [
   ['MessageResponseModel', MessageResponseModel, undefined],
   ['MessageDeliveryResponse', MessageDeliveryResponse, undefined],
   ['OldMessagesResponse', OldMessagesResponse, []],
+  ['KundliBasicModel', KundliBasicModel, undefined],
+  ['KundliDoshaModel', KundliDoshaModel, undefined],
+  ['KundliDashasModel', KundliDashasModel, undefined],
 ];
 
 describe('every envelope', () => {

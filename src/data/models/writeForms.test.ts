@@ -44,9 +44,8 @@ const nestedHolders: [string, RecordDef<unknown>, 'complete' | 'sparse', string[
     'complete',
     ['achievements', 'totalSessions', 'pricing', 'kyc', 'availableTimeSlots', 'bookingStats'],
   ],
-  ['TotalSessions of user.model', user.TotalSessions, 'complete', ['chat', 'call']],
+  ['TotalSessions of the profile and the presence record', user.TotalSessions, 'complete', ['chat', 'call']],
   ['AstrologerData', astrologer.AstrologerData, 'complete', ['totalSessions', 'pricing', 'kyc']],
-  ['TotalSessions of astrologer.model', astrologer.TotalSessions, 'complete', ['chat', 'call']],
   [
     'ChatSessionData',
     chatSession.ChatSessionData,

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { isJsonObject, type JsonObject } from '../../data/json/jsonValue';
 import { ChatSessionData } from '../../data/models/socket/chatSession.model';
 import type { PushMessage } from './pushMessage';

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { DateHelper } from '../../core/helper/dateHelper';
 import { encodeJson } from '../../data/json/jsonCodec';
 import type { JsonNumber } from '../../data/json/jsonNumber';

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { decodeJson } from '../../data/json/jsonCodec';
 import { isJsonObject, type JsonObject } from '../../data/json/jsonValue';
 

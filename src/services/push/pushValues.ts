@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { decodeJson, encodeJson } from '../../data/json/jsonCodec';
 import { JsonNumber } from '../../data/json/jsonNumber';
 import { isJsonObject, type JsonObject } from '../../data/json/jsonValue';

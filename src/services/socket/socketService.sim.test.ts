@@ -44,9 +44,13 @@ function newService() {
   return { service, bus, hideEndingChatDialog, token };
 }
 
+/** Connected, and the server's answer to the connection's ping has arrived, so no late line follows. */
 async function connected(service: SocketService) {
+  const pongs = () => logs.filter((line) => line.startsWith('Received pong from server')).length;
+  const before = pongs();
   service.getSocketConnection();
   await expect.poll(() => service.isConnected).toBe(true);
+  await expect.poll(pongs).toBe(before + 1);
 }
 
 const received = (event?: string) =>

@@ -6,9 +6,10 @@ import { autoDisposeProvider, provider } from '../../core/state/providerContaine
 import { BroadcastStream, type EventStream } from '../../core/utils/broadcastStream';
 import { logInfo } from '../../core/utils/loggerUtil';
 import { EndingChatDialog } from '../../core/widgets/session/endingChatDialog';
-import { decodeJson, encodeJson } from '../../data/json/jsonCodec';
+import { decodeJson } from '../../data/json/jsonCodec';
 import type { JsonObject, JsonValue } from '../../data/json/jsonValue';
 import { isJsonObject } from '../../data/json/jsonValue';
+import { kindOf, textOf } from './logText';
 
 /** The deciphered envelope of a server event: "status", "message" and, mostly, "data". */
 export type SocketEnvelope = Readonly<Record<string, unknown>>;
@@ -123,23 +124,6 @@ function localTime(): string {
   const now = new Date();
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return encodeJson(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function kindOf(value: unknown): string {
-  if (value === undefined) return 'absent';
-  if (value === null) return 'null';
-  if (typeof value === 'string') return 'text';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
 }
 
 function ownValue(object: JsonObject, key: string): JsonValue | undefined {

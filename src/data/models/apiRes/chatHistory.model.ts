@@ -1,8 +1,6 @@
 import { defineRecord } from '../../json/record';
 import { field, type RecordType } from '../../json/recordFields';
-
-export const BornPlace = defineRecord('BornPlace', { city: field.text() });
-export type BornPlace = RecordType<typeof BornPlace>;
+import { BornPlace } from './chatProfile.model';
 
 export const ChatProfile = defineRecord('ChatProfile', {
   id: field.text('_id'),

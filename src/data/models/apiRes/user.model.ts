@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { defineRecord } from '../../json/record';
 import { field, type RecordType } from '../../json/recordFields';
 
@@ -8,6 +9,7 @@ export const Achievements = defineRecord('Achievements', {
 });
 export type Achievements = RecordType<typeof Achievements>;
 
+/** The session counts of the profile, and of the presence record of an astrologer. */
 export const SessionCount = defineRecord('SessionCount', {
   accepted: field.number(),
   rejected: field.number(),

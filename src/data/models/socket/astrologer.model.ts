@@ -1,18 +1,7 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { defineRecord } from '../../json/record';
 import { field, type RecordType } from '../../json/recordFields';
-
-export const SessionCount = defineRecord('SessionCount', {
-  accepted: field.number(),
-  rejected: field.number(),
-  pending: field.number(),
-});
-export type SessionCount = RecordType<typeof SessionCount>;
-
-export const TotalSessions = defineRecord('TotalSessions', {
-  chat: field.record(SessionCount),
-  call: field.record(SessionCount),
-});
-export type TotalSessions = RecordType<typeof TotalSessions>;
+import { TotalSessions } from '../apiRes/user.model';
 
 // Here the voice flag comes before the video flag, unlike in the profile.
 export const Pricing = defineRecord('Pricing', {

@@ -1,3 +1,4 @@
+// The service worker shares this module: it imports neither React nor MUI.
 import { defineRecord } from '../../json/record';
 import { field, type RecordType } from '../../json/recordFields';
 import { ChatProfileData } from '../apiRes/chatProfile.model';
