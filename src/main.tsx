@@ -83,7 +83,7 @@ RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
 CallPorts.install({
   webRtc: webWebRtc(logInfo),
-  mediaPermissions: webMediaPermissions(),
+  mediaPermissions: webMediaPermissions(navigator.permissions),
   openChannel: webMethodChannel,
 });
 installApplicationExit(() =>

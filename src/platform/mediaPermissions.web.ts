@@ -4,7 +4,7 @@ import type { MediaDevice, MediaPermissionStatus, MediaPermissions } from './med
  * The browser's permission states. A browser that cannot tell (no Permissions API, or
  * one that does not know the name) counts as granted: capturing then asks the person.
  */
-export function webMediaPermissions(permissions: Permissions | undefined = navigator.permissions): MediaPermissions {
+export function webMediaPermissions(permissions: Permissions | undefined): MediaPermissions {
   return {
     async status(device: MediaDevice): Promise<MediaPermissionStatus> {
       if (!permissions) return 'granted';
