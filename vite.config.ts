@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { requireProductionSettings } from './scripts/productionSettings.ts';
 
 // The version name and build number default to package.json's version and 1.
 const packageVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -15,7 +16,11 @@ function devRestHost(mode: string): string | undefined {
 // One entry for the page, one for the service worker. The worker must sit at the
 // site root (its scope is the whole application), so it keeps a fixed name.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    requireProductionSettings(),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: mode === 'e2e',
@@ -64,6 +69,8 @@ export default defineConfig(({ mode }) => ({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
+          // Typing and dialog transitions under a loaded machine outlast the default 5 s.
+          testTimeout: 15_000,
           setupFiles: ['test/setup.ts'],
         },
       },

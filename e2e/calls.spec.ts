@@ -8,7 +8,7 @@ import {
   recordCallMedia,
 } from './support/callMedia';
 import { checkScreen } from './support/checkScreen';
-import { clickNotification, deliverPush, registrationId, shownNotificationTags } from './support/workerPush';
+import { clickNotification, deliverPush, notifications, registrationId } from './support/serviceWorker';
 import { callNotificationId } from '../src/services/push/callNotificationId';
 import { findChromium } from './support/findChromium';
 import { expect, test as base } from './support/fixtures';
@@ -185,7 +185,7 @@ test.describe('a plain tap on the call notification', () => {
       fcmMessageId: 'message-call-31',
     });
     const tag = `local:${callNotificationId('call-31')}`;
-    await expect.poll(() => shownNotificationTags(app)).toEqual([tag]);
+    await expect.poll(async () => (await notifications(app)).map((shown) => shown.tag)).toEqual([tag]);
     await clickNotification(app, tag, '');
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'callPage');
     await expect(app.getByRole('button', { name: 'Accept' })).toBeVisible();

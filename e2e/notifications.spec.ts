@@ -2,17 +2,9 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { callNotificationId } from '../src/services/push/callNotificationId';
 import { checkScreen } from './support/checkScreen';
-import { clickNotification, deliverPush, registrationId } from './support/workerPush';
 import { expect, test as base } from './support/fixtures';
+import { clickNotification, deliverPush, notifications, registrationId } from './support/serviceWorker';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
-
-interface ShownNotification {
-  title: string;
-  body: string;
-  tag: string;
-  actions: string[];
-  requireInteraction: boolean;
-}
 
 // Every audio element that has been played, so a test can hear whether anything still sounds.
 const test = base.extend({
@@ -36,22 +28,6 @@ const ringing = (page: Page) =>
 
 const received = (sim: MarketplaceSim, event: string) =>
   sim.control.socket.received().filter((entry) => entry.event === event);
-
-function notifications(page: Page): Promise<ShownNotification[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    const shown = (await registration?.getNotifications()) ?? [];
-    return shown.map((notification) => ({
-      title: notification.title,
-      body: notification.body,
-      tag: notification.tag,
-      actions: ((notification as unknown as { actions?: { action: string }[] }).actions ?? []).map(
-        (action) => action.action,
-      ),
-      requireInteraction: notification.requireInteraction,
-    }));
-  });
-}
 
 async function signedInAtHome(page: Page, sim: MarketplaceSim): Promise<string> {
   const astrologer = astrologerWithStatus(sim, 'ACTIVE');

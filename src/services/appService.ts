@@ -14,10 +14,9 @@ import { AppSettingModel } from '../data/models/apiRes/appSetting.model';
 import { UserModel, type UserData } from '../data/models/apiRes/user.model';
 import { AppState } from './appState';
 import { dataServiceProvider } from './dataService';
-import { NotificationService } from './push/notificationService';
 import { readEnvelope, requestEnvelope } from '../core/api/readEnvelope';
+import { whenLaunched } from './launchServices';
 import type { RestClient } from '../core/api/restClient';
-import { socketServiceProvider } from './socket/socketService';
 
 /** Everything `AppService` talks to, so a test can hand it recording fakes. */
 export interface AppServiceDependencies {
@@ -262,9 +261,16 @@ export const appServiceProvider = provider('appServiceProvider', (ref) => {
     api: ApiCall,
     urls: { appConfig: UrlApi.appConfig, autoLogin: UrlApi.autoLogin, profile: UrlApi.profile },
     preferences: SharedPreferencesHelper.instance,
-    notifications: NotificationService.instance,
+    // Both load after the splash's first frame: a sign-in waits for the push token, and
+    // the socket connects in its turn after whatever was asked of it before.
+    notifications: {
+      getFCMToken: () => whenLaunched((services) => services.notifications.getFCMToken()),
+      subscribeToTopic: (topic) => whenLaunched((services) => services.notifications.subscribeToTopic(topic)),
+    },
     dataService: () => ref.read(dataServiceProvider),
-    socketService: () => ref.read(socketServiceProvider),
+    socketService: () => ({
+      getSocketConnection: () => void whenLaunched((services) => services.socket().getSocketConnection()),
+    }),
     navigator: ref.read(routerProvider),
     closeApplication: () => applicationExit(),
   });

@@ -3,6 +3,7 @@ import { parse, stringify } from 'lossless-json';
 import { MAX_JSON_NESTING, textNestsDeeperThan, valueNestsDeeperThan } from './jsonNesting';
 import { JsonNumber } from './jsonNumber';
 import type { JsonValue } from './jsonValue';
+import { decodeWithNativeParser } from './nativeJsonDecode';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -43,10 +44,20 @@ function membersHeld(value: JsonValue): number {
  * that gives a key twice in one object is refused, even with the same value twice:
  * which of two values a reader would take is not ours to guess.
  *
+ * Most replies go through the platform's parser, several times faster; it gives the
+ * same value, and hands every text it cannot read so (a deeply nested one among them)
+ * to `decodeJsonFully`.
+ *
  * @throws SyntaxError when the text is no JSON, repeats a key or nests deeper than
  * `MAX_JSON_NESTING`.
  */
 export function decodeJson(text: string): JsonValue {
+  const native = decodeWithNativeParser(text);
+  return native !== undefined ? native : decodeJsonFully(text);
+}
+
+/** `decodeJson` without the fast path: every text read by the lossless parser. */
+export function decodeJsonFully(text: string): JsonValue {
   if (textNestsDeeperThan(text, MAX_JSON_NESTING)) {
     throw new SyntaxError(`The JSON text nests deeper than ${MAX_JSON_NESTING} levels`);
   }

@@ -1,5 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+export interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  actions: string[];
+  requireInteraction: boolean;
+}
+
 /** The worker's registration id, once its worker is active. */
 export async function registrationId(page: Page, cdp: CDPSession, scope: string): Promise<string> {
   await page.evaluate(async () => {
@@ -25,6 +33,22 @@ export function deliverPush(cdp: CDPSession, origin: string, id: string, push: o
   });
 }
 
+export function notifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const shown = (await registration?.getNotifications()) ?? [];
+    return shown.map((notification) => ({
+      title: notification.title,
+      body: notification.body,
+      tag: notification.tag,
+      actions: ((notification as unknown as { actions?: { action: string }[] }).actions ?? []).map(
+        (action) => action.action,
+      ),
+      requireInteraction: notification.requireInteraction,
+    }));
+  });
+}
+
 /** A notification cannot be clicked from a test: the worker runs its click handler on request. */
 export function clickNotification(page: Page, tag: string, action: string): Promise<void> {
   return page.evaluate(
@@ -34,12 +58,4 @@ export function clickNotification(page: Page, tag: string, action: string): Prom
     },
     { tag, action },
   );
-}
-
-/** The tags of the notifications the worker shows. */
-export function shownNotificationTags(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return ((await registration?.getNotifications()) ?? []).map((notification) => notification.tag);
-  });
 }
