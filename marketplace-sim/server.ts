@@ -9,8 +9,9 @@ import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
 import { addBookingRoutes } from './routes/bookingRoutes';
-import { addCallRoutes } from './routes/callRoutes';
+import { addCallRoutes, RELAY, relayCredentials, relayServers } from './routes/callRoutes';
 import { addChatRoutes } from './routes/chatRoutes';
+import { newRelaySecret } from './relayServer';
 import { addDataRoutes } from './routes/dataRoutes';
 import { addEarningsRoutes } from './routes/earningsRoutes';
 import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
@@ -42,14 +43,15 @@ export interface MarketplaceSim extends MarketplaceSimHandle {
 export async function startMarketplaceSim(options: MarketplaceSimOptions): Promise<MarketplaceSim> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`marketplace-sim listens on loopback only, not ${host}`);
-  const state = new SimState();
+  const relay = options.relay ?? { ...RELAY, secret: newRelaySecret() };
+  const state = new SimState(relay.secret);
   const cipher = new SimCipher(options.encryptionKey);
   const builtInRoutes = new RouteTable();
   const addedRoutes = new RouteTable();
   addDataRoutes(builtInRoutes, state);
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
-  addCallRoutes(builtInRoutes, state);
+  addCallRoutes(builtInRoutes, state, relay);
   addEarningsRoutes(builtInRoutes, state.astrologers);
   addBookingRoutes(builtInRoutes, state.astrologers);
   addReviewRoutes(builtInRoutes, state.astrologers);
@@ -159,6 +161,18 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     cipher,
     tokens: state.tokens,
     chats: state.chats,
+    calls: state.calls,
+    callTermsOf: (astrologerId, callType) => {
+      const profile = state.astrologers.byId(astrologerId)?.profile;
+      return (
+        profile && {
+          pricePerMinute:
+            callType === 'VIDEO' ? profile.pricing.videoPerMinute : profile.pricing.voicePerMinute,
+          commissionPercentage: profile.sessionCommissionPercentage,
+        }
+      );
+    },
+    relayFor: (clientUserId) => relayServers(relay, relayCredentials(relay.secret, clientUserId, Date.now())),
     chatTermsOf: (astrologerId) => {
       const profile = state.astrologers.byId(astrologerId)?.profile;
       return (

@@ -26,7 +26,9 @@ import { webPackageInfo } from './platform/packageInfo.web';
 import { webProtectedStorage } from './platform/protectedStorage.web';
 import { firebaseOptionsFromSettings, webPushMessaging } from './platform/pushMessaging.web';
 import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
+import { webWebRtc } from './platform/webRtc.web';
 import { installApplicationExit } from './services/appService';
+import { CallPorts } from './services/callPorts';
 import { launchServicesLoaded, whenLaunched } from './services/launchServices';
 import { ProximitySensorService } from './services/proximitySensorService';
 import { RingtoneService } from './services/ringtoneService';
@@ -72,9 +74,15 @@ async function showStartupFailure(): Promise<void> {
 
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 installFilePicker(webFilePicker());
-MediaPermissionsHelper.install(webMediaPermissions());
+const mediaPermissions = webMediaPermissions();
+MediaPermissionsHelper.install(mediaPermissions);
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
+CallPorts.install({
+  webRtc: webWebRtc(logInfo),
+  mediaPermissions,
+  openChannel: webMethodChannel,
+});
 installApplicationExit(() => webApplicationExit(() => void showClosed()).exit());
 registerSignOutHooks({
   closeSocket: () => void whenLaunched((services) => services.socket().disconnect()),

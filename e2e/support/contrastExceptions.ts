@@ -15,6 +15,11 @@ export interface ContrastException {
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#ffffff',
+    background: '#f0b643',
+    where: "video call: the client's initials (onPrimary) in the small avatar (secondary) over the video",
+  },
+  {
+    foreground: '#ffffff',
     background: '#00c950',
     where: 'the WhatsApp support buttons: on-primary text on the scrim green',
   },

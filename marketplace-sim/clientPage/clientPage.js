@@ -32,6 +32,10 @@
     });
   }
 
+  // The call controls share the page's connection.
+  window.clientPageSocket = socket;
+  window.clientPageAct = act;
+
   const isHttp = (address) => /^https?:\/\//i.test(address);
   const clock = (seconds) => `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
   const ticks = { sent: '✓ sent', delivered: '✓✓ delivered', read: '✓✓ read' };

@@ -16,6 +16,10 @@ const FILES: ReadonlyMap<string, { readonly file: () => string; readonly type: s
     { file: () => here('./clientPage.js'), type: 'text/javascript; charset=utf-8' },
   ],
   [
+    `${CLIENT_PAGE_PATH}clientCall.js`,
+    { file: () => here('./clientCall.js'), type: 'text/javascript; charset=utf-8' },
+  ],
+  [
     `${CLIENT_PAGE_PATH}clientPage.css`,
     { file: () => here('./clientPage.css'), type: 'text/css; charset=utf-8' },
   ],

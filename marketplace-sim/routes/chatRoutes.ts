@@ -8,7 +8,7 @@ const CHAT = '/api/v1/astrologer/chat';
 const POSITIVE_WHOLE_NUMBER = /^[1-9]\d{0,5}$/;
 
 /** The requested slice of a list, or the backend's refusal of a page or limit that is not a positive whole number. */
-function page<T>(request: SimRequest, items: readonly T[]): { items: T[] } | { refused: SimReply } {
+export function page<T>(request: SimRequest, items: readonly T[]): { items: T[] } | { refused: SimReply } {
   const { page: pageText, limit: limitText } = request.query;
   for (const [key, value] of [
     ['page', pageText],

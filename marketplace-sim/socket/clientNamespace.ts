@@ -1,6 +1,8 @@
 import type { Server, Socket } from 'socket.io';
 import { CHAT_CLIENTS } from '../fixtures/chatClients';
 import type { AstrologerSummary } from '../simControl';
+import type { CallSocket } from './callSocket';
+import { performCallAct } from './clientCallActs';
 import type { ChatSocket } from './chatSocket';
 import type { ChatSnapshot } from './socketControl';
 
@@ -71,6 +73,7 @@ export function openClientNamespace(
   io: Server,
   chat: () => ChatSocket,
   astrologers: () => readonly AstrologerSummary[],
+  call: () => CallSocket,
 ) {
   const namespace = io.of(CLIENT_NAMESPACE);
   namespace.on('connection', (socket: Socket) => {
@@ -82,12 +85,18 @@ export function openClientNamespace(
       clients: CHAT_CLIENTS.map((c) => ({ userId: c.userId, name: c.profile.name })),
       astrologers: astrologers().map(({ userId, username, status }) => ({ userId, username, status })),
       sessions: chat().sessionsOfClient(client.userId),
+      calls: call().callsOfClient(client.userId),
     });
     socket.on('act', (act: unknown, acknowledge: unknown) => {
       let answer: Answer;
       try {
         if (typeof act !== 'object' || act === null) throw new Error('An act must be an object');
-        answer = { ok: true, id: perform(chat(), client.userId, act as Record<string, unknown>) };
+        const fields = act as Record<string, unknown>;
+        const id =
+          typeof fields.kind === 'string' && fields.kind.startsWith('call')
+            ? performCallAct(call(), client.userId, fields)
+            : perform(chat(), client.userId, fields);
+        answer = { ok: true, id };
       } catch (error) {
         answer = { ok: false, message: error instanceof Error ? error.message : String(error) };
       }
@@ -99,6 +108,8 @@ export function openClientNamespace(
       void namespace.to(roomOf(snapshot.clientUserId)).emit('session', snapshot),
     clientTyping: (clientUserId: string, sessionId: string) =>
       void namespace.to(roomOf(clientUserId)).emit('typing', { sessionId }),
+    toClient: (clientUserId: string, event: string, payload: unknown) =>
+      void namespace.to(roomOf(clientUserId)).emit(event, payload),
     closeAll: () => {
       for (const socket of namespace.sockets.values()) socket.disconnect(true);
     },

@@ -45,6 +45,8 @@ export interface SocketControl {
   received(): readonly ReceivedSocketEvent[];
   /** The client's side of chats. */
   readonly chat: ChatClientControl;
+  /** The client's side of calls. */
+  readonly call: CallClientControl;
   /** Closes every connection and forgets what was recorded; connections are accepted again. */
   reset(): void;
 }
@@ -112,4 +114,40 @@ export interface ChatClientControl {
   /** While held, the astrologer's messages are stored but their delivery receipts wait; releasing sends them. */
   holdDeliveries(hold: boolean): void;
   session(sessionId: string): ChatSnapshot | undefined;
+}
+
+/** A call as the client's side sees it. */
+export interface CallSnapshot {
+  readonly callId: string;
+  readonly astrologerId: string;
+  readonly clientUserId: string;
+  readonly callType: 'AUDIO' | 'VIDEO';
+  /** "initiated", "ringing", "accepted", "connected", "ended", "rejected" or "cancelled". */
+  readonly status: string;
+  readonly timeLeftInSeconds: number;
+  readonly disconnectReason: string | undefined;
+}
+
+/**
+ * The client's side of calls as the stand-in passes it on; the media itself flows
+ * between the client page and the astrologer's device. Each act throws when the backend
+ * would refuse it.
+ */
+export interface CallClientControl {
+  /** A fixture client (the first when none is named) calls the astrologer; the call's id. */
+  placeCall(options: {
+    readonly astrologerId: string;
+    readonly clientUserId?: string;
+    readonly callType: 'AUDIO' | 'VIDEO';
+    readonly maxDurationInSeconds?: number;
+  }): string;
+  /** The client's peer offers, once the astrologer has accepted. */
+  offer(callId: string, sdp: string, type?: string): void;
+  candidate(callId: string, candidate: Readonly<Record<string, unknown>>): void;
+  toggleMedia(callId: string, type: 'audio' | 'video', isMuted: boolean): void;
+  /** Before the answer the call is cancelled, after it ended and billed. */
+  hangUp(callId: string): void;
+  /** Sends the seconds left now, as the server does every 30 seconds by itself. */
+  syncTimer(callId: string): void;
+  call(callId: string): CallSnapshot | undefined;
 }

@@ -3,6 +3,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CallStore } from '../call/callStore';
 import { ChatStore } from '../chat/chatStore';
 import { SimCipher } from '../simCipher';
 import { TokenRegistry } from '../tokens';
@@ -26,6 +27,9 @@ beforeAll(async () => {
     tokens,
     chats: new ChatStore(),
     chatTermsOf: () => undefined,
+    calls: new CallStore(() => []),
+    callTermsOf: () => undefined,
+    relayFor: () => [],
     astrologers: () => [],
     origin: () => url,
   });

@@ -1,9 +1,11 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import type { CallStore } from '../call/callStore';
 import type { ChatStore } from '../chat/chatStore';
 import type { AstrologerSummary } from '../simControl';
 import type { SimCipher } from '../simCipher';
 import type { TokenRegistry } from '../tokens';
+import { CallSocket, type CallTermsOf } from './callSocket';
 import { ChatSocket, type ChatTermsOf } from './chatSocket';
 import { openClientNamespace } from './clientNamespace';
 import type {
@@ -19,6 +21,10 @@ interface SocketServerOptions {
   readonly tokens: TokenRegistry;
   readonly chats: ChatStore;
   readonly chatTermsOf: ChatTermsOf;
+  readonly calls: CallStore;
+  readonly callTermsOf: CallTermsOf;
+  /** Relay servers with credentials for a client's side of a call. */
+  readonly relayFor: (clientUserId: string) => unknown[];
   readonly astrologers: () => readonly AstrologerSummary[];
   /** The stand-in's own address, which the addresses of its files start with. */
   readonly origin: () => string;
@@ -50,6 +56,7 @@ export class SimSocketServer implements SocketControl {
   private readonly receivedLog: ReceivedSocketEvent[] = [];
   private refusing = false;
   readonly chat: ChatSocket;
+  readonly call: CallSocket;
   private readonly clients: ReturnType<typeof openClientNamespace>;
 
   constructor(
@@ -70,7 +77,16 @@ export class SimSocketServer implements SocketControl {
       next();
     });
     this.io.on('connection', (socket) => this.accept(socket));
-    this.clients = openClientNamespace(this.io, () => this.chat, options.astrologers);
+    this.clients = openClientNamespace(this.io, () => this.chat, options.astrologers, () => this.call);
+    this.call = new CallSocket(
+      options.calls,
+      {
+        toAstrologer: (userId, event, envelope) => void this.emit(userId, event, envelope),
+        toClient: (clientUserId, event, payload) => this.clients.toClient(clientUserId, event, payload),
+        relayFor: options.relayFor,
+      },
+      options.callTermsOf,
+    );
     this.chat = new ChatSocket(
       options.chats,
       {
@@ -128,6 +144,7 @@ export class SimSocketServer implements SocketControl {
     this.receivedLog.length = 0;
     this.refusing = false;
     this.chat.reset();
+    this.call.reset();
   }
 
   /** Ends every connection, so that the HTTP server can close. */
@@ -153,7 +170,16 @@ export class SimSocketServer implements SocketControl {
       socket.emit('pong', { message: 'pong from server' });
     });
     for (const event of ChatSocket.astrologerEvents) {
-      socket.on(event, (payload: unknown) => this.chat.handleAstrologerEvent(userId, event, payload));
+      socket.on(event, (payload: unknown) => {
+        // A call's bill is acknowledged with the call's id.
+        const billOfCall =
+          event === 'req:v2:acknowledgeBillingPopup' &&
+          this.call.knows((payload as { sessionChatId?: unknown } | null)?.sessionChatId);
+        if (!billOfCall) this.chat.handleAstrologerEvent(userId, event, payload);
+      });
+    }
+    for (const event of CallSocket.astrologerEvents) {
+      socket.on(event, (payload: unknown) => this.call.handleAstrologerEvent(userId, event, payload));
     }
   }
 

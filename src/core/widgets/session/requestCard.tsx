@@ -90,7 +90,7 @@ export function RequestCard({ chatProfile, onAccept, onReject, createdAt, bookin
                 }}
               >
                 <AccessTime aria-hidden />
-                <Typography component="span" sx={{ fontSize: 11, color: colors.secondary }}>
+                <Typography component="span" sx={{ fontSize: 11, color: colors.onSurface }}>
                   {age}
                 </Typography>
               </Stack>
