@@ -3,7 +3,13 @@ import {
   MoonCalendar,
   type KundliPanchangData as PanchangData,
 } from '../../../data/models/apiRes/kundli/kundliPanchang.model';
+import { TranslationUtil } from '../../../core/utils/translationUtil';
+import { decodeJson } from '../../../data/json/jsonCodec';
+import { MonthlyPanchang } from '../../../data/models/apiRes/kundli/kundliPanchang.model';
 import {
+  detailRows,
+  monthlyDayTexts,
+  timeRange,
   getInt,
   getMonthDate,
   getStrength,
@@ -166,5 +172,72 @@ describe('how many cells and days are shown', () => {
     [0, false, 0],
   ])('a month of %d days, expanded %s, shows %d', (length, expanded, count) => {
     expect(monthlyCount(length, expanded)).toBe(count);
+  });
+});
+
+const en = (key: string) => TranslationUtil.translate('en', key);
+
+describe('the panchang details', () => {
+  it('brackets the tithi number and karana type, and badges the tithi type and the other numbers', () => {
+    const data = KundliPanchangData.fromJson(
+      decodeJson(
+        '{"panchang": {"tithi": {"name": "Pratipada", "number": 1, "type": "Shukla"}, "nakshatra": {"name": "Anuradha", "number": 17.0},' +
+          ' "karana": {"name": "Bava", "type": "Movable"}, "yoga": {"name": "Siddhi", "number": 16}, "rasi": {"name": "Scorpio"}}}',
+      ),
+    );
+    expect(detailRows(data, en)).toEqual([
+      { label: 'Tithi', value: 'Pratipada (1)', badge: 'Shukla' },
+      { label: 'Nakshatra', value: 'Anuradha', badge: '17.0' },
+      { label: 'Karana', value: 'Bava (Movable)' },
+      { label: 'Yoga', value: 'Siddhi', badge: '16' },
+      { label: 'Rasi', value: 'Scorpio' },
+    ]);
+  });
+
+  it('shows placeholders, empty brackets and empty badges without a panchang', () => {
+    expect(detailRows(KundliPanchangData.create(), en)).toEqual([
+      { label: 'Tithi', value: '-- ()', badge: '--' },
+      { label: 'Nakshatra', value: '--', badge: '' },
+      { label: 'Karana', value: '-- ()' },
+      { label: 'Yoga', value: '--', badge: '' },
+      { label: 'Rasi', value: '--' },
+    ]);
+  });
+
+  it.each([
+    ['Wed May 14 2025 05:31 AM', 'Wed May 14 2025 07:07 AM', '05:31 AM - 07:07 AM'],
+    ['Wed May 14 2025 05:31', 'Wed May 14 2025 07:07', ' - '],
+    [undefined, undefined, ' - '],
+  ])('gives the time range of %j and %j as %j', (start, end, range) => {
+    expect(timeRange(start, end)).toBe(range);
+  });
+});
+
+describe('a day of the monthly panchang', () => {
+  it('prepares its texts, numbers as received', () => {
+    const day = MonthlyPanchang.fromJson(
+      decodeJson(
+        '{"date": "2025-05-01", "tithi": {"name": "Dwitiya", "number": 2}, "nakshatra": {"name": "Rohini", "number": 4.0},' +
+          ' "karana": {"name": "Bava"}, "yoga": {"number": 3}, "rasi": "Taurus",' +
+          ' "advanced_details": {"sun_rise": "05:31 AM", "sun_set": "07:01 PM"}, "rahukaal": "12:16 PM to 01:57 PM"}',
+      ),
+    );
+    expect(monthlyDayTexts(day, en)).toEqual({
+      date: '2025-05-01',
+      tithi: 'Dwitiya (2)',
+      details: ['Nakshatra: Rohini (4.0)', 'Karana: Bava (--)', 'Yoga:  (3)', 'Rasi: Taurus'],
+      sunLine: 'Sunrise: 05:31 AM | Sunset: 07:01 PM',
+      rahukaalLine: 'Rahukaal: 12:16 PM to 01:57 PM',
+    });
+  });
+
+  it('keeps the sun line without advanced details, and places "--" where the day is empty', () => {
+    expect(monthlyDayTexts(MonthlyPanchang.create(), en)).toEqual({
+      date: '--',
+      tithi: ' (--)',
+      details: ['Nakshatra:  (--)', 'Karana:  (--)', 'Yoga:  (--)', 'Rasi: --'],
+      sunLine: 'Sunrise:  | Sunset: ',
+      rahukaalLine: 'Rahukaal: --',
+    });
   });
 });

@@ -1,5 +1,11 @@
-import type { KundliPanchangData, MoonCalendar } from '../../../data/models/apiRes/kundli/kundliPanchang.model';
-import { MISSING } from '../widgets/kundliTexts';
+import { NumberUtil } from '../../../core/utils/numberUtil';
+import type { JsonNumber } from '../../../data/json/jsonNumber';
+import type {
+  KundliPanchangData,
+  MonthlyPanchang,
+  MoonCalendar,
+} from '../../../data/models/apiRes/kundli/kundliPanchang.model';
+import { MISSING, type Tr } from '../widgets/kundliTexts';
 
 /** The time at the end of a long date text: its pieces from the fifth on; empty under six pieces. */
 export function getTime(text: string): string {
@@ -61,3 +67,62 @@ export const stripCount = (length: number, columns: number, expanded: boolean): 
 /** Lists of six days or more show three until expanded. */
 export const monthlyCount = (length: number, expanded: boolean): number =>
   expanded || length < 6 ? length : 3;
+
+const numberText = (value: JsonNumber | undefined): string => (value === undefined ? '' : NumberUtil.asReceived(value));
+
+/** One row of the panchang details: label, value and, for some rows, a badge. */
+export interface DetailRowTexts {
+  readonly label: string;
+  readonly value: string;
+  readonly badge?: string;
+}
+
+/** Today's tithi, nakshatra, karana, yoga and rasi; tithi and karana bracket their second datum. */
+export function detailRows(data: KundliPanchangData, tr: Tr): DetailRowTexts[] {
+  const today = data.panchang;
+  return [
+    {
+      label: tr('tithi'),
+      value: `${today?.tithi?.name ?? MISSING} (${numberText(today?.tithi?.number)})`,
+      badge: today?.tithi?.type ?? MISSING,
+    },
+    {
+      label: tr('nakshatra'),
+      value: today?.nakshatra?.name ?? MISSING,
+      badge: numberText(today?.nakshatra?.number),
+    },
+    { label: tr('karana'), value: `${today?.karana?.name ?? MISSING} (${today?.karana?.type ?? ''})` },
+    { label: tr('yoga'), value: today?.yoga?.name ?? MISSING, badge: numberText(today?.yoga?.number) },
+    { label: tr('rasi'), value: today?.rasi?.name ?? MISSING },
+  ];
+}
+
+/** "05:31 AM - 07:07 AM" from two long date texts; an absent end gives an empty side. */
+export const timeRange = (start: string | undefined, end: string | undefined): string =>
+  `${start === undefined ? '' : getTime(start)} - ${end === undefined ? '' : getTime(end)}`;
+
+/** The prepared texts of one day of the month. */
+export interface MonthlyDayTexts {
+  readonly date: string;
+  readonly tithi: string;
+  readonly details: readonly string[];
+  readonly sunLine: string;
+  readonly rahukaalLine: string;
+}
+
+export function monthlyDayTexts(day: MonthlyPanchang, tr: Tr): MonthlyDayTexts {
+  const numbered = (name: string | undefined, number: JsonNumber | undefined) =>
+    `${name ?? ''} (${number === undefined ? MISSING : NumberUtil.asReceived(number)})`;
+  return {
+    date: day.date ?? MISSING,
+    tithi: numbered(day.tithi?.name, day.tithi?.number),
+    details: [
+      `${tr('nakshatra')}: ${numbered(day.nakshatra?.name, day.nakshatra?.number)}`,
+      `${tr('karana')}: ${numbered(day.karana?.name, day.karana?.number)}`,
+      `${tr('yoga')}: ${numbered(day.yoga?.name, day.yoga?.number)}`,
+      `${tr('rasi')}: ${day.rasi ?? MISSING}`,
+    ],
+    sunLine: `${tr('sunrise')}: ${day.advancedDetails?.sunRise ?? ''} | ${tr('sunset')}: ${day.advancedDetails?.sunSet ?? ''}`,
+    rahukaalLine: `${tr('rahukaal')}: ${day.rahukaal ?? MISSING}`,
+  };
+}
