@@ -8,7 +8,8 @@ import { fillPlaceholders, MISSING, type Tr } from '../widgets/kundliTexts';
 const text = (value: string | undefined): string => value ?? MISSING;
 const number = (value: JsonNumber | undefined): string =>
   value === undefined ? MISSING : NumberUtil.asReceived(value);
-const capitalised = (value: string | undefined): string => (value === undefined ? MISSING : capitalizeFirst(value));
+const capitalised = (value: string | undefined): string =>
+  value === undefined ? MISSING : capitalizeFirst(value);
 
 /** The nine astro rows; yoni, gan and nadi start with a capital. */
 export function astroRows(data: KundliChartsData, tr: Tr): LabelValueItem[] {

@@ -59,7 +59,11 @@ function HouseTable({ chart }: { readonly chart: DChartData }) {
         tabIndex={0}
         sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden' }}
       >
-        <Box component="table" aria-labelledby={captionId} sx={{ minWidth: '100%', borderCollapse: 'collapse' }}>
+        <Box
+          component="table"
+          aria-labelledby={captionId}
+          sx={{ minWidth: '100%', borderCollapse: 'collapse' }}
+        >
           <thead>
             <Box component="tr" sx={{ height: 28 }}>
               {HEADINGS.map((heading) => (

@@ -320,21 +320,26 @@ describe('KundliController on the charts section', () => {
     ['refused', { status: 'error', message: 'No such chart' }, ['No such chart'], []],
     ['refused without a message', { status: 'error' }, ['Error fetching data'], []],
     ['unreadable', success('D9'), [], ['Error fetching divisional charts: ']],
-  ])('keeps the previous chart under the new chip when the reply is %s', async (_case, reply, errors, logged) => {
-    const setup = await beforeCharts({ [dChartUrl('D9')]: reply });
-    setup.controller.selectSection(KundliSection.charts);
-    await settle();
-    setup.controller.selectDChart('D9');
-    await settle();
-    expect(setup.controller.state).toMatchObject({
-      selectedDChart: 'D9',
-      isDChartLoading: false,
-      dChartData: { chartName: 'Lagna' },
-    });
-    expect(setup.errors).toEqual(errors);
-    const prefixed = setup.logs.filter((line) => String(line).startsWith('Error fetching divisional charts: '));
-    expect(prefixed.map(() => 'Error fetching divisional charts: ')).toEqual(logged);
-  });
+  ])(
+    'keeps the previous chart under the new chip when the reply is %s',
+    async (_case, reply, errors, logged) => {
+      const setup = await beforeCharts({ [dChartUrl('D9')]: reply });
+      setup.controller.selectSection(KundliSection.charts);
+      await settle();
+      setup.controller.selectDChart('D9');
+      await settle();
+      expect(setup.controller.state).toMatchObject({
+        selectedDChart: 'D9',
+        isDChartLoading: false,
+        dChartData: { chartName: 'Lagna' },
+      });
+      expect(setup.errors).toEqual(errors);
+      const prefixed = setup.logs.filter((line) =>
+        String(line).startsWith('Error fetching divisional charts: '),
+      );
+      expect(prefixed.map(() => 'Error fetching divisional charts: ')).toEqual(logged);
+    },
+  );
 
   it('logs every divisional reply whole, and drops one that comes after the screen closed', async () => {
     const late = held();

@@ -177,7 +177,9 @@ export class KundliController extends Notifier<KundliState> {
     const isLatest = this.divisionalRequests.begin();
     try {
       this.update({ isDChartLoading: true });
-      const reply = await api.get(urls.kundliDCharts(this.chatProfileId, this.lang, this.state.selectedDChart));
+      const reply = await api.get(
+        urls.kundliDCharts(this.chatProfileId, this.lang, this.state.selectedDChart),
+      );
       log(encodeJson(reply));
       if (this.disposed || !isLatest()) return;
       const reading = readEnvelope(reply, DChartModel);

@@ -3,7 +3,15 @@ import { cycleOf, moonPhasePlan, shouldRepaint, type PathStep } from './moonPhas
 const { PI } = Math;
 const rightHalfFromTop = { kind: 'arc', cx: 40, cy: 40, rx: 40, ry: 40, start: -PI / 2, sweep: PI };
 const rightHalfFromBottom = { kind: 'arc', cx: 40, cy: 40, rx: 40, ry: 40, start: PI / 2, sweep: -PI };
-const halfEllipse = (rx: number, sweep: number) => ({ kind: 'arc', cx: 40, cy: 40, rx, ry: 40, start: PI / 2, sweep });
+const halfEllipse = (rx: number, sweep: number) => ({
+  kind: 'arc',
+  cx: 40,
+  cy: 40,
+  rx,
+  ry: 40,
+  start: PI / 2,
+  sweep,
+});
 const straight = [
   { kind: 'line', x: 40, y: 80 },
   { kind: 'line', x: 40, y: 0 },
@@ -11,9 +19,7 @@ const straight = [
 const close = { kind: 'close' };
 
 const rounded = (steps: PathStep[]) =>
-  steps.map((step) =>
-    step.kind === 'arc' ? { ...step, rx: Math.round(step.rx * 1e6) / 1e6 } : step,
-  );
+  steps.map((step) => (step.kind === 'arc' ? { ...step, rx: Math.round(step.rx * 1e6) / 1e6 } : step));
 
 describe('moonPhasePlan at size 80', () => {
   it.each<[number, unknown[]]>([

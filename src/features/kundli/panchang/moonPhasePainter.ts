@@ -33,7 +33,15 @@ export function moonPhasePlan(value: number, width: number): PathStep[] {
   const p = cycleOf(value);
   const [k, direction] = p <= 0.5 ? [1 - 4 * p, 1] : [4 * (p - 0.5) - 1, -1];
   const steps: PathStep[] = [
-    { kind: 'arc', cx: r, cy: r, rx: r, ry: r, start: (-direction * Math.PI) / 2, sweep: direction * Math.PI },
+    {
+      kind: 'arc',
+      cx: r,
+      cy: r,
+      rx: r,
+      ry: r,
+      start: (-direction * Math.PI) / 2,
+      sweep: direction * Math.PI,
+    },
   ];
   if (Math.abs(k) < 0.001) {
     steps.push({ kind: 'line', x: r, y: 2 * r }, { kind: 'line', x: r, y: 0 });
@@ -55,12 +63,18 @@ export function moonPhasePlan(value: number, width: number): PathStep[] {
 /** A new painter repaints only when its value or a colour changed. */
 export function shouldRepaint(next: MoonPhasePainter, previous: MoonPhasePainter): boolean {
   return (
-    previous.value !== next.value || previous.discColor !== next.discColor || previous.phaseColor !== next.phaseColor
+    previous.value !== next.value ||
+    previous.discColor !== next.discColor ||
+    previous.phaseColor !== next.phaseColor
   );
 }
 
 /** The disc, then the phase path filled by the non-zero rule; only the width counts, the area is square. */
-export function paintMoonPhase(context: CanvasRenderingContext2D, width: number, painter: MoonPhasePainter): void {
+export function paintMoonPhase(
+  context: CanvasRenderingContext2D,
+  width: number,
+  painter: MoonPhasePainter,
+): void {
   const r = width / 2;
   context.clearRect(0, 0, width, width);
   context.beginPath();
@@ -71,7 +85,16 @@ export function paintMoonPhase(context: CanvasRenderingContext2D, width: number,
   for (const step of moonPhasePlan(painter.value, width)) {
     if (step.kind === 'arc') {
       // An arc joins the current point with a line, or starts the sub-path at its first point.
-      context.ellipse(step.cx, step.cy, step.rx, step.ry, 0, step.start, step.start + step.sweep, step.sweep < 0);
+      context.ellipse(
+        step.cx,
+        step.cy,
+        step.rx,
+        step.ry,
+        0,
+        step.start,
+        step.start + step.sweep,
+        step.sweep < 0,
+      );
     } else if (step.kind === 'line') {
       context.lineTo(step.x, step.y);
     } else {

@@ -109,7 +109,10 @@ describe('getMonthDate', () => {
 });
 
 describe('getStrength', () => {
-  const data = (rasi: string | undefined, moons: { zodiac?: string; strength?: string }[] | undefined): PanchangData =>
+  const data = (
+    rasi: string | undefined,
+    moons: { zodiac?: string; strength?: string }[] | undefined,
+  ): PanchangData =>
     KundliPanchangData.fromJson({
       panchang: { rasi: rasi === undefined ? null : { name: rasi } },
       birth_panchang: moons === undefined ? {} : { moon: moons },

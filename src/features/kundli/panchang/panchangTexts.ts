@@ -19,7 +19,8 @@ export function getInt(text: string): number {
   return /^[+-]?\d+$/.test(digits) ? Number.parseInt(digits, 10) : 0;
 }
 
-const luminanceAt = (list: readonly MoonCalendar[], position: number) => getInt(list[position]?.luminance ?? '');
+const luminanceAt = (list: readonly MoonCalendar[], position: number) =>
+  getInt(list[position]?.luminance ?? '');
 
 /** Whether the moon of that day wanes: the next day is darker, or for the last day, it is darker than the day before. */
 export function isLeftMoon(position: number, list: readonly MoonCalendar[]): boolean {
@@ -68,7 +69,8 @@ export const stripCount = (length: number, columns: number, expanded: boolean): 
 export const monthlyCount = (length: number, expanded: boolean): number =>
   expanded || length < 6 ? length : 3;
 
-const numberText = (value: JsonNumber | undefined): string => (value === undefined ? '' : NumberUtil.asReceived(value));
+const numberText = (value: JsonNumber | undefined): string =>
+  value === undefined ? '' : NumberUtil.asReceived(value);
 
 /** One row of the panchang details: label, value and, for some rows, a badge. */
 export interface DetailRowTexts {
