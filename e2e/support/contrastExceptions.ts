@@ -21,17 +21,20 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#717182',
     background: '#472a6b',
-    where: '"Need Help? Contact Support" and the waiting resend line: on-inverse-surface grey on the primary-container card',
+    where:
+      '"Need Help? Contact Support" and the waiting resend line: on-inverse-surface grey on the primary-container card',
   },
   {
     foreground: '#717182',
     background: '#2d1151',
-    where: 'the closing lines of the pending-review and suspended screens: on-inverse-surface grey on the surface page',
+    where:
+      'the closing lines of the pending-review and suspended screens: on-inverse-surface grey on the surface page',
   },
   {
     foreground: '#fb2c36',
     background: '#472a6b',
-    where: 'the sign-in error line: the error colour on the primary-container card',
+    where:
+      'the sign-in error line, and the rahukaal line of a monthly panchang day: the error colour on the primary-container card',
   },
   {
     foreground: '#fb2c36',
@@ -49,6 +52,11 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#4caf50',
     opacity: 0.9,
     where: 'the success snack bar: white on green at 90 %',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f0b643',
+    where: 'the selected divisional chart chip: on-primary label on the secondary fill',
   },
 ];
 

@@ -57,7 +57,10 @@ function addDivisionalChartRoute(routes: RouteTable): void {
     async ({ query }) => {
       const profile = query.chatProfileId ?? '';
       if (!KUNDLI_PROFILES.has(profile)) return refusal('Chat profile not found', 404);
-      const charts = parse(await fixtureText(profile, 'divisional', query.lang ?? '')) as Record<string, unknown>;
+      const charts = parse(await fixtureText(profile, 'divisional', query.lang ?? '')) as Record<
+        string,
+        unknown
+      >;
       const chartId = query.div ?? '';
       if (!Object.hasOwn(charts, chartId)) return refusal('Unknown divisional chart', 400);
       return replyOf(stringify(charts[chartId]) ?? '');

@@ -155,7 +155,9 @@ describe('every kundli record', () => {
     const dosha = encodeJson(KundliDoshaModel.toJson(KundliDoshaModel.fromJson(decodeJson(kundliDoshaEn))));
     expect(dosha).toContain('"cancellationScore":25.0');
     expect(dosha).toContain('"score":37.5');
-    const charts = encodeJson(KundliChartsModel.toJson(KundliChartsModel.fromJson(decodeJson(kundliChartsEn))));
+    const charts = encodeJson(
+      KundliChartsModel.toJson(KundliChartsModel.fromJson(decodeJson(kundliChartsEn))),
+    );
     expect(charts).toContain('"radical_number":7,');
     expect(charts).toContain('"destiny":7.0,');
     const panchang = encodeJson(

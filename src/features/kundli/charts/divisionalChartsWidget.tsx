@@ -101,7 +101,8 @@ function DivisionalTable() {
   const controller = useProvider(kundliControllerProvider);
   const isLoading = useWatch(controller, (state) => state.isDChartLoading);
   const chart = useWatch(controller, (state) => state.dChartData);
-  if (isLoading) return <Box sx={{ p: '8px' }}>{LoadingPage.listLoading()}</Box>;
+  const selected = useWatch(controller, (state) => state.selectedDChart);
+  if (isLoading) return <Box sx={{ p: '8px' }}>{LoadingPage.listLoading(chipLabel(selected))}</Box>;
   if (!chart) return null;
   return <HouseTable chart={chart} />;
 }

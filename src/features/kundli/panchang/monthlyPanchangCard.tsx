@@ -22,7 +22,7 @@ function MonthlyDayEntry({ texts }: { readonly texts: MonthlyDayTexts }) {
       sx={{
         p: '10px 12px',
         borderRadius: '12px',
-        bgcolor: colors.surface,
+        border: `1px solid ${colors.outlineVariant}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '4px',

@@ -94,22 +94,34 @@ function DetailRow({
       >
         {label}
       </Typography>
-      <Typography
+      {/* The badge belongs to the value, so it sits inside the definition. */}
+      <Box
         component="dd"
         sx={{
-          ...textStyles.titleMedium,
-          fontSize: 14,
-          color: colors.onSurfaceVariant,
           flex: '3 1 0',
           minWidth: 0,
           m: 0,
-          textAlign: 'end',
-          overflowWrap: 'anywhere',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: '8px',
         }}
       >
-        {value}
-      </Typography>
-      {badge !== undefined && <Badge text={badge} />}
+        <Typography
+          component="span"
+          sx={{
+            ...textStyles.titleMedium,
+            fontSize: 14,
+            color: colors.onSurfaceVariant,
+            minWidth: 0,
+            textAlign: 'end',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {value}
+        </Typography>
+        {badge !== undefined && <Badge text={badge} />}
+      </Box>
     </Box>
   );
 }

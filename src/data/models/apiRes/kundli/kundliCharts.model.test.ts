@@ -25,8 +25,16 @@ describe('KundliChartsModel', () => {
   it.each([
     ['a chart image given as a number', '{"chart_image": 12}', 'chart_image'],
     ['a house given as a text', '{"planetary_positions": [{"house": "5"}]}', 'planetary_positions[0].house'],
-    ['a retrograde flag given as a number', '{"planetary_positions": [{"is_retro": 0}]}', 'planetary_positions[0].is_retro'],
-    ['a friendly number given as a number', '{"numero_table": {"friendly_num": 1}}', 'numero_table.friendly_num'],
+    [
+      'a retrograde flag given as a number',
+      '{"planetary_positions": [{"is_retro": 0}]}',
+      'planetary_positions[0].is_retro',
+    ],
+    [
+      'a friendly number given as a number',
+      '{"numero_table": {"friendly_num": 1}}',
+      'numero_table.friendly_num',
+    ],
   ])('rejects the whole reply on %s', (_case, data, path) => {
     expect(() => readCharts(data)).toThrow(RecordParseError);
     expect(() => readCharts(data)).toThrow(` at data.${path}, `);
@@ -36,7 +44,9 @@ describe('KundliChartsModel', () => {
 describe('DChartModel', () => {
   it('reads whole and decimal houses and degrees as they came', () => {
     const chart = DChartModel.fromJson(
-      decodeJson('{"status": "success", "data": {"chart_name": "Navamsa", "planets": [{"house": 5.0, "degree": 10}]}}'),
+      decodeJson(
+        '{"status": "success", "data": {"chart_name": "Navamsa", "planets": [{"house": 5.0, "degree": 10}]}}',
+      ),
     ).data!;
     expect(chart.chartName).toBe('Navamsa');
     expect(chart.planets![0]).toEqual({ house: new JsonNumber('5.0'), degree: new JsonNumber('10') });
@@ -54,6 +64,8 @@ describe('DChartModel', () => {
 
   it('rejects a reply that is not an object, and a planet that is not one', () => {
     expect(() => DChartModel.fromJson(decodeJson('"success"'))).toThrow(RecordParseError);
-    expect(() => DChartModel.fromJson(decodeJson('{"data": {"planets": [null]}}'))).toThrow(' at data.planets[0], ');
+    expect(() => DChartModel.fromJson(decodeJson('{"data": {"planets": [null]}}'))).toThrow(
+      ' at data.planets[0], ',
+    );
   });
 });

@@ -9,13 +9,33 @@ const read = (data: string) =>
 describe('KundliPanchangModel', () => {
   it.each<[string, string, string, (data: KundliPanchangData) => unknown]>([
     ['moon_calendar', '{"moon_calendar": []}', '{}', (data) => data.moonCalendar],
-    ['monthly_panchang', '{"monthly_panchang": []}', '{"monthly_panchang": null}', (data) => data.monthlyPanchang],
-    ['festival_list', '{"festivals": {"festival_list": []}}', '{"festivals": {}}', (data) => data.festivals!.festivalList],
+    [
+      'monthly_panchang',
+      '{"monthly_panchang": []}',
+      '{"monthly_panchang": null}',
+      (data) => data.monthlyPanchang,
+    ],
+    [
+      'festival_list',
+      '{"festivals": {"festival_list": []}}',
+      '{"festivals": {}}',
+      (data) => data.festivals!.festivalList,
+    ],
     ['day', '{"choghadiya": {"day": []}}', '{"choghadiya": {}}', (data) => data.choghadiya!.day],
-    ['night', '{"choghadiya": {"night": []}}', '{"choghadiya": {"night": null}}', (data) => data.choghadiya!.night],
+    [
+      'night',
+      '{"choghadiya": {"night": []}}',
+      '{"choghadiya": {"night": null}}',
+      (data) => data.choghadiya!.night,
+    ],
     ['horas', '{"hora_muhurta": {"horas": []}}', '{"hora_muhurta": {}}', (data) => data.horaMuhurta!.horas],
     ['sun', '{"birth_panchang": {"sun": []}}', '{"birth_panchang": {}}', (data) => data.birthPanchang!.sun],
-    ['saturn', '{"birth_panchang": {"saturn": []}}', '{"birth_panchang": {}}', (data) => data.birthPanchang!.saturn],
+    [
+      'saturn',
+      '{"birth_panchang": {"saturn": []}}',
+      '{"birth_panchang": {}}',
+      (data) => data.birthPanchang!.saturn,
+    ],
   ])('tells an empty "%s" from a missing one', (_key, empty, missing, list) => {
     expect(list(read(empty).data!)).toEqual([]);
     expect(list(read(missing).data!)).toBeUndefined();
@@ -54,13 +74,29 @@ describe('KundliPanchangModel', () => {
   });
 
   it.each([
-    ['a string element of "dates"', '{"retrogrades": {"venus": {"dates": ["Mar 02"]}}}', 'retrogrades.venus.dates[0]'],
-    ['a monthly "rasi" given as a map', '{"monthly_panchang": [{"rasi": {"name": "Aries"}}]}', 'monthly_panchang[0].rasi'],
+    [
+      'a string element of "dates"',
+      '{"retrogrades": {"venus": {"dates": ["Mar 02"]}}}',
+      'retrogrades.venus.dates[0]',
+    ],
+    [
+      'a monthly "rasi" given as a map',
+      '{"monthly_panchang": [{"rasi": {"name": "Aries"}}]}',
+      'monthly_panchang[0].rasi',
+    ],
     ['today’s "rasi" given as a text', '{"panchang": {"rasi": "Aries"}}', 'panchang.rasi'],
-    ['a "retro" given as a text', '{"birth_panchang": {"moon": [{"retro": "true"}]}}', 'birth_panchang.moon[0].retro'],
+    [
+      'a "retro" given as a text',
+      '{"birth_panchang": {"moon": [{"retro": "true"}]}}',
+      'birth_panchang.moon[0].retro',
+    ],
     ['a null monthly element', '{"monthly_panchang": [{}, null]}', 'monthly_panchang[1]'],
     ['a luminance given as a number', '{"moon_phase": {"luminance": 45}}', 'moon_phase.luminance'],
-    ['a moon degree given as a text', '{"panchang": {"moon_position": {"moon_degree": "87.5"}}}', 'panchang.moon_position.moon_degree'],
+    [
+      'a moon degree given as a text',
+      '{"panchang": {"moon_position": {"moon_degree": "87.5"}}}',
+      'panchang.moon_position.moon_degree',
+    ],
   ])('rejects the whole reply on %s', (_case, data, path) => {
     expect(() => read(data)).toThrow(RecordParseError);
     expect(() => read(data)).toThrow(` at data.${path}, `);

@@ -6,7 +6,11 @@ export const Day = defineRecord('Day', { name: field.text() }, kundliWrite);
 export type Day = RecordType<typeof Day>;
 export const Rasi = defineRecord('Rasi', { name: field.text() }, kundliWrite);
 export type Rasi = RecordType<typeof Rasi>;
-export const MoonPosition = defineRecord('MoonPosition', { moonDegree: field.number('moon_degree') }, kundliWrite);
+export const MoonPosition = defineRecord(
+  'MoonPosition',
+  { moonDegree: field.number('moon_degree') },
+  kundliWrite,
+);
 export type MoonPosition = RecordType<typeof MoonPosition>;
 export const Ayanamsa = defineRecord('Ayanamsa', { name: field.text(), number: field.number() }, kundliWrite);
 export type Ayanamsa = RecordType<typeof Ayanamsa>;
