@@ -4,8 +4,10 @@ import { decodeJson } from '../src/data/json/jsonCodec';
 import type { RecordDef } from '../src/data/json/recordFields';
 import { ChatRequestModel } from '../src/data/models/apiRes/chatRequest.model';
 import { KundliBasicModel } from '../src/data/models/apiRes/kundli/kundliBasic.model';
+import { KundliChartsModel } from '../src/data/models/apiRes/kundli/kundliCharts.model';
 import { KundliDashasModel } from '../src/data/models/apiRes/kundli/kundliDashas.model';
 import { KundliDoshaModel } from '../src/data/models/apiRes/kundli/kundliDosha.model';
+import { KundliPanchangModel } from '../src/data/models/apiRes/kundli/kundliPanchang.model';
 
 const REPLY_BYTES = 1024 * 1024;
 const RUNS = 15;
@@ -108,9 +110,11 @@ const KUNDLI_REPLIES: [string, RecordDef<unknown>][] = [
   ['basic', KundliBasicModel],
   ['dosha', KundliDoshaModel],
   ['dashas', KundliDashasModel],
+  ['charts', KundliChartsModel],
+  ['panchang', KundliPanchangModel],
 ];
 
-/** Decoding and parsing a 1 MB reply of chat requests and the three full kundli replies, against JSON.parse. */
+/** Decoding and parsing a 1 MB reply of chat requests and the full kundli replies, against JSON.parse. */
 export default function recordsBench(): Promise<string[]> {
   const { text, requests } = chatRequestReply(REPLY_BYTES);
   const decoded = ChatRequestModel.fromJson(decodeJson(text));
