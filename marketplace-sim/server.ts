@@ -9,7 +9,7 @@ import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
 import { addCallRoutes } from './routes/callRoutes';
 import { addDataRoutes } from './routes/dataRoutes';
-import { addKundliRoutes } from './routes/kundliRoutes';
+import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
 import { addUploadRoutes } from './routes/uploadRoutes';
@@ -146,6 +146,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       ...state.astrologers
         .summaries()
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
+      `  kundli:       chat profile ids ${[...KUNDLI_PROFILES].join(', ')} (basic, dosha, dashas)`,
       `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
       `  controls:     GET ${url}/__sim/ lists them`,
     ],
