@@ -3,6 +3,8 @@ import { startBuiltApp } from './builtApp';
 
 const RUNS = 5;
 const JS_BUDGET_KB = 150;
+// The first paint measured before the launch services moved out of the first screen.
+const FIRST_PAINT_BUDGET_MS = 868;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,7 +65,7 @@ export default async function firstScreen(): Promise<string[]> {
     const kb = (bytes: number) => (bytes / 1024).toFixed(1);
     return [
       `first screen: ${kb(sizes.js)} KB of gzipped JavaScript (budget ${JS_BUDGET_KB} KB), ${kb(sizes.css)} KB of gzipped CSS`,
-      `first screen: first painted frame of "splash" after ${median(paints).toFixed(0)} ms (median of ${RUNS}, CPU 4x slower)`,
+      `first screen: first painted frame of "splash" after ${median(paints).toFixed(0)} ms (budget ${FIRST_PAINT_BUDGET_MS} ms; median of ${RUNS}, CPU 4x slower)`,
     ];
   } finally {
     await app.close();

@@ -1,109 +1,53 @@
+import { chromium } from '@playwright/test';
+import { resolve } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { findChromium } from '../e2e/support/findChromium';
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { decodeJson } from '../src/data/json/jsonCodec';
 import type { RecordDef } from '../src/data/json/recordFields';
-import { ChatRequestModel } from '../src/data/models/apiRes/chatRequest.model';
 import { KundliBasicModel } from '../src/data/models/apiRes/kundli/kundliBasic.model';
 import { KundliChartsModel } from '../src/data/models/apiRes/kundli/kundliCharts.model';
 import { KundliDashasModel } from '../src/data/models/apiRes/kundli/kundliDashas.model';
 import { KundliDoshaModel } from '../src/data/models/apiRes/kundli/kundliDosha.model';
 import { KundliPanchangModel } from '../src/data/models/apiRes/kundli/kundliPanchang.model';
+import { measureReplyReading, timeReading, type ReplyReadingFigures } from './replyReading';
 
-const REPLY_BYTES = 1024 * 1024;
-const RUNS = 15;
+const BUDGET_RATIO = 3;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+function describe(where: string, figures: ReplyReadingFigures): string[] {
+  const ratio = figures.totalMs / figures.jsonParseMs;
+  const megabytes = (figures.bytes / (1024 * 1024)).toFixed(2);
+  return [
+    `records (${where}): decode and records of a ${megabytes} MB reply of ${figures.requests} chat requests: ` +
+      `${figures.totalMs.toFixed(1)} ms, ${ratio.toFixed(1)}x JSON.parse of the same text ` +
+      `(${figures.jsonParseMs.toFixed(1)} ms; budget ${BUDGET_RATIO}x), median of ${figures.runs}`,
+    `records (${where}): of which decoding ${figures.decodingMs.toFixed(1)} ms and reading the records ` +
+      `${figures.readingMs.toFixed(1)} ms`,
+  ];
 }
 
-// One waiting request as the server lists it, with its decimals and nested records.
-function request(index: number): string {
-  return JSON.stringify({
-    _id: `65f1c0ffee${String(index).padStart(6, '0')}`,
-    userId: { _id: `u${index}`, username: `client ${index}`, profilePicture: 'https://example.test/u.png' },
-    astrologerId: '65f0a1b2c3d4e5f601234567',
-    chatProfileId: {
-      _id: `p${index}`,
-      name: 'मीरा शर्मा',
-      gender: 'female',
-      bornDate: '1995-04-12',
-      bornTime: '06:45',
-      bornPlace: { city: 'Jaipur' },
-      createdAt: '2024-03-01T08:00:00.000Z',
+// The same measurement bundled for a page, so the browser's engine runs the code it would run.
+async function measureInChromium(): Promise<ReplyReadingFigures> {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      lib: { entry: resolve('bench/replyReading.ts'), formats: ['iife'], name: 'replyReading' },
     },
-    status: 'initiated',
-    pricePerMinute: 20.5,
-    astrologerUnreadCount: 0,
-    userUnreadCount: index % 7,
-    startedAt: '2024-03-02T10:00:00.000Z',
-    isDeleted: false,
-    isActive: true,
-    createdAt: '2024-03-02T09:59:00.000Z',
-    bookingId: index % 3 === 0 ? `b${index}` : null,
+  })) as Rolldown.RolldownOutput[];
+  const script = output[0]!.output[0].code;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking'],
   });
-}
-
-// A reply of at least `bytes` bytes of UTF-8.
-function chatRequestReply(bytes: number): { text: string; requests: number } {
-  const requests: string[] = [];
-  let size = 0;
-  while (size < bytes) {
-    const item = request(requests.length);
-    requests.push(item);
-    size += Buffer.byteLength(item) + 1;
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: script });
+    return await page.evaluate<ReplyReadingFigures>('replyReading.measureReplyReading()');
+  } finally {
+    await browser.close();
   }
-  const text = `{"status":"success","message":"Requests","data":{"requests":[${requests.join(',')}]}}`;
-  return { text, requests: requests.length };
-}
-
-interface Timing {
-  /** Decoding and reading the records, in milliseconds per reply. */
-  readonly oursMs: number;
-  readonly decodingMs: number;
-  readonly readingMs: number;
-  /** JSON.parse of the same text. */
-  readonly platformMs: number;
-}
-
-/**
- * Medians of decoding `text` and reading it into `record`, against JSON.parse of the same
- * text, alternated after a warm-up so both see the same machine state. Each sample
- * repeats the work `repeat` times, so small replies give measurable samples.
- */
-function timeReading(text: string, record: RecordDef<unknown>, repeat = 1): Timing {
-  const decoding: number[] = [];
-  const reading: number[] = [];
-  const ours: number[] = [];
-  const platform: number[] = [];
-  for (let run = -3; run < RUNS; run++) {
-    let decodeTime = 0;
-    let readTime = 0;
-    let parseTime = 0;
-    for (let i = 0; i < repeat; i++) {
-      const started = performance.now();
-      const json = decodeJson(text);
-      const decoded = performance.now();
-      record.fromJson(json);
-      const read = performance.now();
-      JSON.parse(text);
-      const parsed = performance.now();
-      decodeTime += decoded - started;
-      readTime += read - decoded;
-      parseTime += parsed - read;
-    }
-    if (run < 0) continue;
-    decoding.push(decodeTime / repeat);
-    reading.push(readTime / repeat);
-    ours.push((decodeTime + readTime) / repeat);
-    platform.push(parseTime / repeat);
-  }
-  return {
-    oursMs: median(ours),
-    decodingMs: median(decoding),
-    readingMs: median(reading),
-    platformMs: median(platform),
-  };
 }
 
 const KUNDLI_REPLIES: [string, RecordDef<unknown>][] = [
@@ -114,29 +58,28 @@ const KUNDLI_REPLIES: [string, RecordDef<unknown>][] = [
   ['panchang', KundliPanchangModel],
 ];
 
-/** Decoding and parsing a 1 MB reply of chat requests and the full kundli replies, against JSON.parse. */
-export default function recordsBench(): Promise<string[]> {
-  const { text, requests } = chatRequestReply(REPLY_BYTES);
-  const decoded = ChatRequestModel.fromJson(decodeJson(text));
-  if (decoded.data?.requests?.length !== requests) throw new Error('The reply did not parse whole');
-  const chat = timeReading(text, ChatRequestModel);
-  const megabytes = (Buffer.byteLength(text) / (1024 * 1024)).toFixed(2);
-  const lines = [
-    `records: decode and parse of a ${megabytes} MB reply of ${requests} chat requests: ${chat.oursMs.toFixed(1)} ms, ` +
-      `${(chat.oursMs / chat.platformMs).toFixed(1)}x JSON.parse of the same text (${chat.platformMs.toFixed(1)} ms), median of ${RUNS}`,
-    `records: of which decoding ${chat.decodingMs.toFixed(1)} ms and reading the records ${chat.readingMs.toFixed(1)} ms`,
-  ];
-  for (const [section, record] of KUNDLI_REPLIES) {
+// The full kundli replies of the stand-in, each small, so each sample reads it 50 times.
+function kundliLines(): string[] {
+  return KUNDLI_REPLIES.map(([section, record]) => {
     const reply = readFileSync(`marketplace-sim/fixtures/kundli/full/${section}.en.json`, 'utf8');
     if ((record.fromJson(decodeJson(reply)) as { data?: unknown }).data === undefined) {
       throw new Error(`The ${section} reply did not parse`);
     }
-    const kundli = timeReading(reply, record, 50);
+    const times = timeReading(reply, record, 50);
     const kilobytes = (Buffer.byteLength(reply) / 1024).toFixed(1);
-    lines.push(
-      `records: decode and parse of the full kundli ${section} reply (${kilobytes} KB): ${kundli.oursMs.toFixed(2)} ms, ` +
-        `${(kundli.oursMs / kundli.platformMs).toFixed(1)}x JSON.parse (${kundli.platformMs.toFixed(2)} ms), median of ${RUNS}`,
+    return (
+      `records (Node): decode and records of the full kundli ${section} reply (${kilobytes} KB): ` +
+      `${times.totalMs.toFixed(2)} ms, ${(times.totalMs / times.jsonParseMs).toFixed(1)}x JSON.parse ` +
+      `(${times.jsonParseMs.toFixed(2)} ms)`
     );
-  }
-  return Promise.resolve(lines);
+  });
+}
+
+/** Decoding and reading a 1 MB reply of chat requests, in Node and in Chromium, and the full kundli replies, against JSON.parse. */
+export default async function recordsBench(): Promise<string[]> {
+  return [
+    ...describe('Node', measureReplyReading()),
+    ...describe('Chromium', await measureInChromium()),
+    ...kundliLines(),
+  ];
 }

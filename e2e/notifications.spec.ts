@@ -1,17 +1,10 @@
-import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { callNotificationId } from '../src/services/push/callNotificationId';
 import { checkScreen } from './support/checkScreen';
 import { expect, test as base } from './support/fixtures';
+import { clickNotification, deliverPush, notifications, registrationId } from './support/serviceWorker';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
-
-interface ShownNotification {
-  title: string;
-  body: string;
-  tag: string;
-  actions: string[];
-  requireInteraction: boolean;
-}
 
 // Every audio element that has been played, so a test can hear whether anything still sounds.
 const test = base.extend({
@@ -35,58 +28,6 @@ const ringing = (page: Page) =>
 
 const received = (sim: MarketplaceSim, event: string) =>
   sim.control.socket.received().filter((entry) => entry.event === event);
-
-/** The worker's registration id, once its worker is active. */
-async function registrationId(page: Page, cdp: CDPSession, scope: string): Promise<string> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration?.active) await navigator.serviceWorker.ready;
-  });
-  const found = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((entry) => entry.scopeURL === scope && !entry.isDeleted);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  return found;
-}
-
-/** A push as the push service hands it to the worker. */
-function deliverPush(cdp: CDPSession, origin: string, id: string, push: object): Promise<unknown> {
-  return cdp.send('ServiceWorker.deliverPushMessage', {
-    origin,
-    registrationId: id,
-    data: JSON.stringify(push),
-  });
-}
-
-function notifications(page: Page): Promise<ShownNotification[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    const shown = (await registration?.getNotifications()) ?? [];
-    return shown.map((notification) => ({
-      title: notification.title,
-      body: notification.body,
-      tag: notification.tag,
-      actions: ((notification as unknown as { actions?: { action: string }[] }).actions ?? []).map(
-        (action) => action.action,
-      ),
-      requireInteraction: notification.requireInteraction,
-    }));
-  });
-}
-
-/** A notification cannot be clicked from a test: the worker runs its click handler on request. */
-function clickNotification(page: Page, tag: string, action: string): Promise<void> {
-  return page.evaluate(
-    async ({ tag, action }) => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      registration?.active?.postMessage({ kind: 'simulateNotificationClick', tag, action });
-    },
-    { tag, action },
-  );
-}
 
 async function signedInAtHome(page: Page, sim: MarketplaceSim): Promise<string> {
   const astrologer = astrologerWithStatus(sim, 'ACTIVE');
@@ -357,4 +298,50 @@ test.describe('a push while no window is open', () => {
     await expect.poll(() => logged('Error handling background message: ')).toHaveLength(1);
     expect(logged('Background call notification shown')).toHaveLength(1);
   });
+});
+
+test('a sign-out closes the popup, the request dialogs, the summary and the ending-chat wait still open', async ({
+  app,
+  sim,
+}) => {
+  const userId = await signedInAtHome(app, sim);
+  const cdp = await app.context().newCDPSession(app);
+  const id = await registrationId(app, cdp, `${sim.url}/`);
+  const popup = { title: 'Festival offer', body: 'Half price', url: 'https://example.org/offer' };
+  await deliverPush(cdp, sim.url, id, { data: { popup: JSON.stringify(popup) } });
+  sim.control.socket.emit(userId, 'res:v2:chatSessionRequest', {
+    status: 'success',
+    data: { sessionType: 'chat', sessionId: 's-1', chatProfileDetails: { name: 'Asha' } },
+  });
+  sim.control.socket.emit(userId, 'res:v2:call:incoming', {
+    status: 'success',
+    data: { callId: 'c-1', callType: 'AUDIO', chatProfile: { name: 'Kiran' } },
+  });
+  sim.control.socket.emit(userId, 'res:v2:chatBillingPopup', {
+    status: 'success',
+    data: { sessionType: 'chat', sessionId: 's-0', sessionChatData: { endReason: 'Completed' } },
+  });
+  await app.evaluate(() =>
+    (window as unknown as { __app: { showEndingChat(): void } }).__app.showEndingChat(),
+  );
+  const dialogs = app.getByRole('dialog', { includeHidden: true });
+  for (const name of [
+    'Festival offer',
+    'Chat Request',
+    'Audio Call Request',
+    'Chat Summary',
+    'Ending Chat',
+  ]) {
+    await expect(app.getByRole('dialog', { name, includeHidden: true })).toHaveCount(1);
+  }
+  await expect.poll(() => ringing(app)).toBe(true);
+
+  await app.evaluate(() => (window as unknown as { __app: { signOut(): void } }).__app.signOut());
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+  await expect(dialogs).toHaveCount(0);
+  await expect.poll(() => ringing(app)).toBe(false);
+  // Closed by the sign-out, not by "Ok": the popup's link stays closed.
+  expect(
+    await app.evaluate(() => (window as unknown as { __app: { openedLinks: string[] } }).__app.openedLinks),
+  ).toEqual([]);
 });

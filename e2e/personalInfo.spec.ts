@@ -218,6 +218,22 @@ test('a refused update keeps the screen and says why', async ({ app, sim }) => {
   await expect(row(app, 'Gender')).toHaveText('MALE');
 });
 
+for (const [failure, shown, route] of [
+  [{ kind: 'noData' }, 'Failed to update profile.', 'personalInfo'],
+  [{ kind: 'unauthorized' }, 'Unauthorized: please sign in again', 'login'],
+] as const) {
+  test(`an update answered with ${failure.kind} says "${shown}" on ${route}`, async ({ app, sim }) => {
+    await openPersonalInfo(app, sim);
+    sim.control.failNext(DETAILS, failure, 'PUT');
+    await app.getByRole('button', { name: 'Edit Gender' }).click();
+    const editor = app.getByRole('dialog', { name: 'Edit Gender' });
+    await editor.getByRole('radio', { name: 'Female' }).click();
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(app.getByRole('status').filter({ hasText: shown })).toContainText('Error');
+    await expect(visibleRoute(app)).toHaveAttribute('data-route', route);
+  });
+}
+
 test('after a sign-out another astrologer sees their own details', async ({ app, sim }) => {
   await openPersonalInfo(app, sim);
   await app.getByRole('button', { name: 'Back Button' }).click();

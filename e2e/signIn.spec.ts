@@ -105,6 +105,73 @@ test.describe('the one-time-code road', () => {
     expect(sim.control.requests().filter((request) => request.path === LOGIN)).toHaveLength(1);
   });
 
+  for (const [failure, shown] of [
+    [{ kind: 'noData' }, 'Failed to send OTP'],
+    [{ kind: 'undecipherableData' }, 'Failed to send OTP'],
+    [
+      { kind: 'cipheredText', plainText: '{"otpId":"x"}' },
+      'Failed to send OTP: the code request id is not a text',
+    ],
+  ] as const) {
+    test(`a code request answered with ${failure.kind} stays on the number entry and says "${shown}"`, async ({
+      app,
+      sim,
+    }) => {
+      sim.control.failNext(SEND_OTP, failure);
+      await app
+        .getByRole('textbox', { name: 'Mobile Number' })
+        .fill(astrologerWithStatus(sim, 'ACTIVE').mobileNumber);
+      await app.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(app.getByRole('alert')).toHaveText(shown);
+      if (failure.kind === 'cipheredText') await checkScreen(app, 'sendFailed');
+      await expect(app.getByRole('textbox', { name: 'One-time code' })).toHaveCount(0);
+      await expect(app.getByRole('textbox', { name: 'Mobile Number' })).toBeEditable();
+      // The next request is a new code, never a check without its request id.
+      await app.getByRole('button', { name: 'Send OTP' }).click();
+      await expect(app.getByRole('textbox', { name: 'One-time code' })).toBeVisible();
+      expect(sim.control.requests().map((request) => request.path)).toEqual([SETTINGS, SEND_OTP, SEND_OTP]);
+    });
+  }
+
+  // The code field is drawn again when the sign-in page opens anew: its completion must
+  // not send the code by itself, and the failure shown is the one that happened.
+  const signedInAtOnce = [SETTINGS, SEND_OTP, LOGIN, AUTO_LOGIN];
+  for (const [step, failure, shown, sent] of [
+    ['sign-in', { kind: 'serverError', message: 'Sign-in is paused' }, 'Sign-in is paused', signedInAtOnce],
+    ['sign-in', { kind: 'unauthorized' }, 'Unauthorized: please sign in again', signedInAtOnce],
+    ['sign-in', { kind: 'badGateway' }, 'Something went wrong', signedInAtOnce],
+    ['sign-in', { kind: 'noData' }, 'Something went wrong', signedInAtOnce],
+    ['sign-in', { kind: 'objectData' }, 'Something went wrong', signedInAtOnce],
+    ['sign-in', { kind: 'undecipherableData' }, 'Something went wrong', signedInAtOnce],
+    [
+      'code check',
+      { kind: 'unauthorized' },
+      'Unauthorized: please sign in again',
+      signedInAtOnce.slice(0, 3),
+    ],
+    [
+      'code check',
+      { kind: 'undecipherableData' },
+      'Invalid OTP: LoginModel: expected an object at data, got a text',
+      signedInAtOnce.slice(0, 3),
+    ],
+  ] as const) {
+    test(`a ${step} failing with ${failure.kind} sends the code once and shows "${shown}"`, async ({
+      app,
+      sim,
+    }) => {
+      sim.control.failNext(step === 'sign-in' ? AUTO_LOGIN : LOGIN, failure);
+      await signInThroughScreen(app, astrologerWithStatus(sim, 'ACTIVE').mobileNumber);
+      await expect(app.getByRole('alert')).toHaveText(shown);
+      if (failure.kind === 'serverError') await checkScreen(app, 'signInFailed');
+      // Longer than the field waits before it hands a code over.
+      await app.waitForTimeout(1000);
+      expect(sim.control.requests().map((request) => request.path)).toEqual(sent);
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      await expect(app.getByRole('button', { name: 'Verify OTP' })).toBeEnabled();
+    });
+  }
+
   test('the sign-in secret never reaches the browser console', async ({ page, sim }) => {
     sim.control.reset();
     const lines: string[] = [];
@@ -183,6 +250,53 @@ test.describe('a signed-in astrologer', () => {
     await expect(app.getByText('Failed to update status: Complete your KYC first')).toBeVisible();
     await expect(toggle).not.toBeChecked();
   });
+});
+
+test.describe('a sign-out while the sign-in waits for its reply', () => {
+  for (const road of ['silent sign-in of a reload', 'sign-in of an accepted code'] as const) {
+    test(`sticks: nothing of the ${road} is stored, opened or sent`, async ({ app, sim }) => {
+      const astrologer = astrologerWithStatus(sim, 'ACTIVE');
+      if (road === 'silent sign-in of a reload') {
+        await signInThroughScreen(app, astrologer.mobileNumber);
+        await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
+      }
+      // The stand-in signs the astrologer in; its reply waits until the test lets it go.
+      let replied!: () => void;
+      const replyHeld = new Promise<void>((resolve) => (replied = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await app.route(`**${AUTO_LOGIN}`, async (route) => {
+        const response = await route.fetch();
+        replied();
+        await released;
+        await route.fulfill({ response });
+      });
+      sim.control.clearRequests();
+      if (road === 'silent sign-in of a reload') await app.reload();
+      else await signInThroughScreen(app, astrologer.mobileNumber);
+      await replyHeld;
+      await app.evaluate(() => (window as unknown as { __app: { signOut(): void } }).__app.signOut());
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      const handshakes = sim.control.socket.handshakes().length;
+
+      release();
+      // Time for the released reply to be handled, had it any effect.
+      await app.waitForTimeout(1000);
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      await expect(app.getByRole('alert')).toHaveCount(0);
+      const paths = sim.control.requests().map((request) => request.path);
+      expect(paths.slice(paths.indexOf(AUTO_LOGIN))).toEqual([AUTO_LOGIN]);
+      expect(sim.control.socket.handshakes()).toHaveLength(handshakes);
+      expect(sim.control.socket.liveConnections(astrologer.userId)).toBe(0);
+
+      // Nothing was stored again: the next start has no credentials to sign in with.
+      await app.unrouteAll();
+      sim.control.clearRequests();
+      await app.reload();
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+      expect(sim.control.requests().map((request) => request.path)).toEqual([SETTINGS]);
+    });
+  }
 });
 
 test.describe('support from the waiting screens', () => {

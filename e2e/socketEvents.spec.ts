@@ -295,3 +295,43 @@ test('after sign-out the socket is closed and events have no effect', async ({ a
   await expect(app.getByRole('dialog')).toHaveCount(0);
   expect(sim.control.socket.handshakes()).toHaveLength(1);
 });
+
+test('malformed requests and summaries ring and show nothing, and the next real request is shown', async ({
+  app,
+  sim,
+}) => {
+  await signIn(app, sim);
+  const request = (data: unknown) =>
+    sim.control.socket.emit(ASTROLOGER, 'res:v2:chatSessionRequest', { status: 'success', data });
+  request({ foo: 1 });
+  request({ sessionType: 'chat', sessionId: '', chatProfileDetails: client });
+  request({
+    sessionType: 'chat',
+    sessionId: 's-other',
+    sessionChatData: { _id: 's-other', astrologerId: OTHER_ASTROLOGER },
+    chatProfileDetails: { name: 'Not for you' },
+  });
+  sim.control.socket.emit(ASTROLOGER, 'res:v2:chatBillingPopup', { status: 'success', data: { foo: 1 } });
+  await marker(app, sim, 'Malformed events handled');
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  expect(await ringing(app)).toBe(false);
+
+  chatRequest(sim, 's-5', { astrologerId: ASTROLOGER });
+  const dialog = app.getByRole('dialog', { name: 'Chat Request' });
+  await expect(dialog).toContainText('Asha Verma');
+  await dialog.getByRole('button', { name: 'Accept' }).click();
+  await expect
+    .poll(() => received(sim, 'req:v2:acceptChatSession').map((entry) => entry.payload))
+    .toEqual([{ sessionChatId: 's-5' }]);
+
+  // Each summary opens a second after its event, in order: by the real one, the bad one would be up.
+  sim.control.socket.emit(ASTROLOGER, 'res:v2:chatBillingPopup', {
+    status: 'success',
+    data: { sessionType: 'chat', sessionId: 's-5', sessionChatData: { endReason: 'Completed' } },
+  });
+  await expect(app.getByRole('dialog', { name: 'Chat Summary' })).toBeVisible();
+  await expect(app.getByRole('dialog')).toHaveCount(1);
+  expect(received(sim, 'req:v2:acknowledgeBillingPopup').map((entry) => entry.payload)).toEqual([
+    { sessionChatId: 's-5' },
+  ]);
+});

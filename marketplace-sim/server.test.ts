@@ -14,11 +14,15 @@ const SETTINGS = '/api/v1/data/setting';
 
 let sim: MarketplaceSim;
 let staticDir: string;
+const PAGE_POLICY = "script-src 'self'; object-src 'none'";
 
 beforeAll(async () => {
   staticDir = mkdtempSync(join(tmpdir(), 'sim-static-'));
   mkdirSync(join(staticDir, 'assets'));
-  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    join(staticDir, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" /><title>app</title>`,
+  );
   writeFileSync(join(staticDir, 'sw.js'), 'self.addEventListener("push", () => {});');
   writeFileSync(join(staticDir, 'assets', 'main.js'), 'console.log(1);');
   sim = await startMarketplaceSim({ port: 0, appId: APP_ID, encryptionKey: PASS_PHRASE, staticDir });
@@ -280,6 +284,16 @@ describe('marketplace stand-in', () => {
       expect(response.headers.get('content-type')).toContain(type);
       expect(await response.text()).toMatch(new RegExp(`^${start.replace(/[.()]/g, '\\$&')}`));
     });
+
+    it.each(['/', '/assets/main.js', '/sw.js'])(
+      'sends the page’s policy, no framing, no sniffing and no referrer with %s',
+      async (path) => {
+        const { headers } = await fetch(sim.url + path);
+        expect(headers.get('content-security-policy')).toBe(`${PAGE_POLICY}; frame-ancestors 'none'`);
+        expect(headers.get('x-content-type-options')).toBe('nosniff');
+        expect(headers.get('referrer-policy')).toBe('no-referrer');
+      },
+    );
 
     it('serves the service worker for the whole site', async () => {
       const response = await fetch(`${sim.url}/sw.js`);

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { securityHeaders } from './securityHeaders';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,10 +24,12 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 /**
  * Serves a built application: files by path, index.html for every other page path (the
- * application has no URL routes), and the service worker with the scope of the whole site.
+ * application has no URL routes), and the service worker with the scope of the whole site,
+ * each with the page's security headers.
  */
 export class StaticFiles {
   private readonly root: string;
+  private security: Promise<Record<string, string>> | undefined;
 
   constructor(staticDir: string) {
     this.root = resolve(staticDir);
@@ -42,7 +45,11 @@ export class StaticFiles {
       response.end('Not found');
       return;
     }
+    this.security ??= readFile(resolve(this.root, 'index.html'), 'utf8').then(securityHeaders, () =>
+      securityHeaders(''),
+    );
     const headers: Record<string, string | number> = {
+      ...(await this.security),
       'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'content-length': content.length,
       'cache-control': 'no-cache',

@@ -1,10 +1,12 @@
 import { run } from './run';
+import { ensureBrowserTestPackages } from './systemPackages';
 
 /**
  * The browser tests. As root (CI), they run inside a fresh network namespace that has
  * only loopback, so no test can reach any other address.
  */
 async function main(): Promise<number> {
+  if (!(await ensureBrowserTestPackages())) return 1;
   const args = process.argv.slice(2);
   const playwright = ['playwright', 'test', ...args];
   if (process.getuid?.() !== 0) return run('npx', playwright);

@@ -1,9 +1,11 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { run } from './run';
+import { ensureBrowserTestPackages } from './systemPackages';
 
 /**
- * The whole check: type-check, lint, unit tests, the build the browser tests use, and
- * the browser tests. Every step runs; the last line counts the tests of both runners.
+ * The whole check: the system packages the browser tests use, then type-check, lint, unit
+ * tests, the build the browser tests use, and the browser tests. Every step after the
+ * packages runs; the last line counts the tests of both runners.
  */
 const OUTPUT = '.test-output';
 
@@ -33,6 +35,7 @@ function e2eCounts(): Counts | undefined {
 }
 
 async function main(): Promise<number> {
+  if (!(await ensureBrowserTestPackages())) return 1;
   rmSync(OUTPUT, { recursive: true, force: true });
   mkdirSync(OUTPUT, { recursive: true });
   const failedSteps: string[] = [];

@@ -1,4 +1,4 @@
-import { loadingOverlayView } from './core/helper/loadingPage';
+import { loadingOverlayView } from './core/helper/loadingOverlayView';
 import { billPopupView } from './core/widgets/session/billPopup';
 import { callRequestView } from './core/widgets/session/callRequestDialog';
 import { chatRequestView } from './core/widgets/session/chatRequestDialog';

@@ -16,10 +16,10 @@ export const recordingLinkOpener: LinkOpener = {
 };
 
 /** The sign-in that follows an accepted code, with credentials the test got from the stand-in. */
-function signIn(userId: string, password: string): Promise<boolean> {
+async function signIn(userId: string, password: string): Promise<boolean> {
   const container = globalProviderContainer();
-  if (!container) return Promise.resolve(false);
-  return container.read(appServiceProvider).autoLogin({ userId, password });
+  if (!container) return false;
+  return (await container.read(appServiceProvider).autoLogin({ userId, password })).signedIn;
 }
 
 /**

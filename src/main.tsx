@@ -3,17 +3,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { startUp } from './appStartup';
-import { ClosedView } from './closedView';
 import { ApiCall } from './core/api/apiCall';
 import { registerSignOutHooks } from './core/api/signOutHooks';
 import { AppConst } from './core/const/appConst';
 import { SharedPreferencesHelper } from './core/helper/sharedPreferencesHelper';
-import { ImagePickerHelper } from './core/helper/imagePickerHelper';
+import { installFilePicker } from './core/helper/installedFilePicker';
 import { URLHelper } from './core/helper/urlHelper';
-import { globalProviderContainer } from './core/state/globalProviderContainer';
 import { AppTheme } from './core/theme/appTheme';
 import { logInfo } from './core/utils/loggerUtil';
-import { showIncomingCallView } from './core/widgets/session/incomingCallView';
 import { MyApp } from './myApp';
 import { webApplicationExit } from './platform/applicationExit.web';
 import { webAudioPlayer } from './platform/audioPlayer.web';
@@ -25,18 +22,12 @@ import { webMethodChannel } from './platform/methodChannel.web';
 import { webOrientationLock } from './platform/orientationLock.web';
 import { webPackageInfo } from './platform/packageInfo.web';
 import { webProtectedStorage } from './platform/protectedStorage.web';
-import { webIncomingCallScreen } from './platform/incomingCallScreen.web';
-import { webLocalNotifications } from './platform/localNotifications.web';
-import { webNotificationPermissions } from './platform/notificationPermissions.web';
 import { firebaseOptionsFromSettings, webPushMessaging } from './platform/pushMessaging.web';
 import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
 import { installApplicationExit } from './services/appService';
-import { NotificationService } from './services/push/notificationService';
+import { launchServicesLoaded, whenLaunched } from './services/launchServices';
 import { ProximitySensorService } from './services/proximitySensorService';
 import { RingtoneService } from './services/ringtoneService';
-import { applicationNotificationService } from './services/push/notificationServiceWiring';
-import { socketServiceProvider } from './services/socket/socketService';
-import { StartupFailureView } from './startupFailureView';
 
 // The browser tests' build records opened links instead of leaving the page.
 const e2eHooks = import.meta.env.MODE === 'e2e' ? await import('./e2eHooks') : undefined;
@@ -56,14 +47,6 @@ const pushMessaging = webPushMessaging({
   log: logInfo,
 });
 const orientation = webOrientationLock();
-NotificationService.install(
-  applicationNotificationService({
-    push: pushMessaging,
-    localNotifications: webLocalNotifications(workerLink, '/icons/icon.svg', logInfo),
-    permissions: webNotificationPermissions(),
-    incomingCall: webIncomingCallScreen(workerLink, showIncomingCallView),
-  }),
-);
 
 function renderPlain(content: ReactNode): void {
   root?.render(
@@ -74,17 +57,54 @@ function renderPlain(content: ReactNode): void {
   );
 }
 
+// Shown at most once, at the end: they load when needed, not with the first screen.
+async function showClosed(): Promise<void> {
+  const { ClosedView } = await import('./closedView');
+  renderPlain(<ClosedView onOpenAgain={() => window.location.reload()} />);
+}
+
+async function showStartupFailure(): Promise<void> {
+  const { StartupFailureView } = await import('./startupFailureView');
+  renderPlain(<StartupFailureView onReload={() => window.location.reload()} />);
+}
+
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
-ImagePickerHelper.install(webFilePicker());
+installFilePicker(webFilePicker());
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
-installApplicationExit(() =>
-  webApplicationExit(() => renderPlain(<ClosedView onOpenAgain={() => window.location.reload()} />)).exit(),
-);
+installApplicationExit(() => webApplicationExit(() => void showClosed()).exit());
 registerSignOutHooks({
-  closeSocket: () => globalProviderContainer()?.read(socketServiceProvider).disconnect(),
-  leaveTopic: (topic) => NotificationService.instance.unsubscribeFromTopic(topic),
+  closeSocket: () => void whenLaunched((services) => services.socket().disconnect()),
+  leaveTopic: (topic) => whenLaunched((services) => services.notifications.unsubscribeFromTopic(topic)),
 });
+
+/** Resolves after the page has loaded and painted its first frame since. */
+function afterFirstFrame(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+/**
+ * The notification service and the socket load once the splash has painted. Until then
+ * the worker's messages are held and every call to them waits, in order; the held
+ * messages go to them in the order they arrived once their listeners are in place.
+ */
+function startLaunchServicesAfterFirstFrame(): Promise<void> {
+  void whenLaunched(() => workerLink.release());
+  void afterFirstFrame()
+    .then(() => import('./launchedServices'))
+    .then(({ startLaunchServices }) => startLaunchServices({ push: pushMessaging, workerLink, log: logInfo }))
+    .then(launchServicesLoaded, (error: unknown) => {
+      logInfo(`Launch services failed: ${String(error)}`);
+      void showStartupFailure();
+    });
+  return Promise.resolve();
+}
 
 void startUp({
   bindUi: () => {
@@ -97,7 +117,7 @@ void startUp({
   },
   initialiseFirebase: () => pushMessaging.initialize(),
   configureRestClient: () => ApiCall.configureDio(packageInfo),
-  initialiseNotifications: () => NotificationService.instance.init(),
+  initialiseNotifications: startLaunchServicesAfterFirstFrame,
   lockPortrait: () => orientation.lockPortrait(),
   showRoot: (container) =>
     root!.render(
@@ -105,5 +125,5 @@ void startUp({
         <MyApp container={container} backButton={webBackButton()} />
       </StrictMode>,
     ),
-  showStartupFailure: () => renderPlain(<StartupFailureView onReload={() => window.location.reload()} />),
+  showStartupFailure: () => void showStartupFailure(),
 });

@@ -13,7 +13,7 @@ import { runWhenIdle } from './core/utils/whenIdle';
 import { ModalHostView } from './core/widgets/overlay/modalHost';
 import { SnackBarLayerView } from './core/widgets/overlay/snackBarLayer';
 import type { BackButtonPort } from './platform/backButton';
-import { AppSocketListener } from './services/socket/appSocketListener';
+import { socketListenerMounted, useLaunchServices } from './services/launchServices';
 import { preloadDeferredViews } from './deferredViews';
 
 /** Once the first screen has loaded and the browser is idle, the dialog frames and views follow. */
@@ -30,18 +30,29 @@ function preloadFramesWhenIdle(): () => void {
   };
 }
 
+// The socket listener arrives with the services that load after the first frame; it
+// listens before any of them is used. A sibling of the pages, so they stay mounted.
+function SocketListenerSlot() {
+  const services = useLaunchServices();
+  useEffect(() => {
+    if (services) socketListenerMounted();
+  }, [services]);
+  return services ? <services.SocketListener /> : null;
+}
+
 function Shell({ backButton }: { backButton: BackButtonPort }) {
   const navigator = useProvider(routerProvider);
   useEffect(() => backButton.listen(handleDeviceBack), [backButton]);
   useEffect(preloadFramesWhenIdle, []);
   return (
-    <AppSocketListener>
+    <>
+      <SocketListenerSlot />
       <RouterView navigator={navigator} routes={appRoutes} />
-    </AppSocketListener>
+    </>
   );
 }
 
-/** The root view: theme, the page stack inside the one socket listener, and the modal layers. */
+/** The root view: theme, the page stack beside the one socket listener, and the modal layers. */
 export function MyApp({
   container,
   backButton,

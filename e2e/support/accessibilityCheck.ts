@@ -27,9 +27,13 @@ function describeNode(node: NodeResult): string {
   return `${target}${contrast} — ${text}`;
 }
 
-/** Runs axe in the page, loading it first where the page does not have it yet. */
+/**
+ * Runs axe in the page, loading it first where the page does not have it yet. It is
+ * evaluated, not added as a script element: the page's security policy refuses inline
+ * scripts, as it must.
+ */
 async function runAxe(page: Page): Promise<AxeResults> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   // Violations only: the passes are many and slow to report.
   const options: RunOptions = { resultTypes: ['violations'] };
   return page.evaluate(

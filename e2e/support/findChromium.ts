@@ -1,20 +1,10 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findExecutable } from '../../scripts/findExecutable';
+
+export const CHROMIUM_COMMANDS = ['chromium', 'chromium-browser'];
 
 /** The system's Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
+  const found = process.env.CHROMIUM_PATH || findExecutable(CHROMIUM_COMMANDS, process.env.PATH);
+  if (found) return found;
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }

@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startMarketplaceSim, type MarketplaceSim } from '../../marketplace-sim/server';
 import { readEnvFile } from '../../marketplace-sim/envFile';
@@ -10,6 +10,11 @@ interface Fixtures {
   holdAtSplash: boolean;
   /** The application's page, opened at the stand-in's address. */
   app: Page;
+  /**
+   * What the page's security policy refused, in any page of the test. The test fails
+   * when any is left at its end; one that provokes a refusal on purpose takes it out.
+   */
+  policyViolations: string[];
 }
 
 interface WorkerFixtures {
@@ -31,6 +36,25 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  context: async ({ context, policyViolations }, use) => {
+    await context.exposeBinding('__policyViolation', (_source, violation: string) => {
+      policyViolations.push(violation);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __policyViolation(violation: string): void })
+          .__policyViolation;
+        void report(
+          `${event.effectiveDirective} refused ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+        );
+      });
+    });
+    await use(context);
+    expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
+  },
   holdAtSplash: [false, { option: true }],
   app: async ({ page, sim, holdAtSplash }, use) => {
     sim.control.reset();
@@ -40,4 +64,4 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

@@ -7,8 +7,16 @@ export interface ServiceWorkerLink {
   /** The registration once its worker is active; undefined where the browser has no service workers. */
   registration(): Promise<ServiceWorkerRegistration | undefined>;
   post(message: WorkerMessage): Promise<void>;
-  /** Messages of one kind; those that arrived before the listener are handed to it first. */
+  /**
+   * Messages of one kind; those that arrived before the listener are handed to it first,
+   * once the link is released.
+   */
   listen<K extends PageMessage['kind']>(kind: K, onMessage: (message: MessageOf<K>) => void): void;
+  /**
+   * Until this is called every message is held, whatever listens; then the held ones go
+   * to their listeners in the order they arrived, across kinds, and later ones at once.
+   */
+  release(): void;
 }
 
 function activeWorkerOf(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
@@ -33,7 +41,8 @@ function isPageMessage(value: unknown): value is PageMessage {
 
 /**
  * Registers the worker and starts taking its messages at once, before the application
- * listens: a notification's Accept can reach a page that is still starting.
+ * listens: a notification's Accept can reach a page that is still starting, and is held
+ * until the services that handle it are ready.
  */
 export function webServiceWorkerLink(
   script: { readonly url: string; readonly type: WorkerType },
@@ -44,6 +53,16 @@ export function webServiceWorkerLink(
 ): ServiceWorkerLink {
   const buffered: PageMessage[] = [];
   const listeners = new Map<string, (message: PageMessage) => void>();
+  let released = false;
+  // Hands over the held messages that have a listener, in arrival order; the others wait.
+  const deliverHeld = () => {
+    for (const message of [...buffered]) {
+      const listener = listeners.get(message.kind);
+      if (!listener) continue;
+      buffered.splice(buffered.indexOf(message), 1);
+      listener(message);
+    }
+  };
   const registration: Promise<ServiceWorkerRegistration | undefined> = container
     ? container
         .register(script.url, { type: script.type })
@@ -57,7 +76,7 @@ export function webServiceWorkerLink(
   container?.addEventListener('message', (event: MessageEvent<unknown>) => {
     // Only our own worker speaks here; anything that is not one of its messages is dropped.
     if (!isPageMessage(event.data)) return;
-    const listener = listeners.get(event.data.kind);
+    const listener = released ? listeners.get(event.data.kind) : undefined;
     if (listener) listener(event.data);
     else buffered.push(event.data);
   });
@@ -69,12 +88,12 @@ export function webServiceWorkerLink(
       (await registration)?.active?.postMessage(message);
     },
     listen(kind, onMessage) {
-      const listener = onMessage as (message: PageMessage) => void;
-      listeners.set(kind, listener);
-      for (const message of buffered.filter((waiting) => waiting.kind === kind)) {
-        buffered.splice(buffered.indexOf(message), 1);
-        listener(message);
-      }
+      listeners.set(kind, onMessage as (message: PageMessage) => void);
+      if (released) deliverHeld();
+    },
+    release() {
+      released = true;
+      deliverHeld();
     },
   };
 }

@@ -185,7 +185,7 @@ describe('AppService start-up', () => {
       service.autoLogin({ userId: 'u1', password: 's' }),
       service.autoLogin({ userId: 'u1', password: 's' }),
     ]);
-    expect(outcomes).toEqual([true, true]);
+    expect(outcomes).toEqual([{ signedIn: true }, { signedIn: true }]);
     expect(api.requests).toHaveLength(1);
   });
 });
@@ -195,7 +195,7 @@ describe('AppService sign-in completion', () => {
 
   it('stores, keeps the profile, subscribes, starts the data and the socket, then navigates', async () => {
     const { service, log, initialised } = setUp();
-    await expect(service.autoLogin({ userId: 'u1', password: 'old' })).resolves.toBe(true);
+    await expect(service.autoLogin({ userId: 'u1', password: 'old' })).resolves.toEqual({ signedIn: true });
     expect(log).toEqual([
       'store userId=u1',
       'store password=server-secret',
@@ -249,13 +249,17 @@ describe('AppService sign-in completion', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'error', message: 'Invalid credentials' }],
-    ['"Success" in another case', { ...signedIn(), status: 'Success' }],
-    ['success without a profile', { status: 'success', message: 'ok' }],
-  ])('opens "login" after %s and keeps the stored credentials', async (_case, reply) => {
+    ['a refusal', { status: 'error', message: 'Invalid credentials' }, 'Invalid credentials'],
+    ['a refusal without a message', { status: 'error', message: '' }, 'Something went wrong'],
+    ['"Success" in another case', { ...signedIn(), status: 'Success' }, 'ok'],
+    ['success without a profile', { status: 'success', message: 'ok' }, 'Something went wrong'],
+  ])('opens "login" after %s and keeps the stored credentials', async (_case, reply, failure) => {
     const { service, api, log, stored } = setUp({ stored: { userId: 'u1', password: 's' } });
     api.replies[urls.autoLogin] = reply;
-    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toBe(false);
+    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toEqual({
+      signedIn: false,
+      failure,
+    });
     expect(log).toEqual(['go login']);
     expect(Object.fromEntries(stored)).toEqual({ userId: 'u1', password: 's' });
     expect(service.state.userData).toEqual({});
@@ -264,7 +268,74 @@ describe('AppService sign-in completion', () => {
   it('stops without storing or navigating when the reply cannot be read', async () => {
     const { service, api, log } = setUp();
     api.replies[urls.autoLogin] = { status: 'success', data: { userId: 42 } };
-    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toBe(false);
+    await expect(service.autoLogin({ userId: 'u1', password: 's' })).resolves.toEqual({
+      signedIn: false,
+      failure: 'Something went wrong',
+    });
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['asks for the push token', 'token'],
+    ['waits for its reply', 'reply'],
+  ] as const)(
+    'is superseded by a sign-out while it %s: nothing stored, opened or navigated',
+    async (_case, held) => {
+      let release!: () => void;
+      const hold = new Promise<void>((resolve) => (release = resolve));
+      const { service, api, log } = setUp({
+        token: held === 'token' ? () => hold.then(() => 'push-token') : undefined,
+      });
+      if (held === 'reply') api.replies[urls.autoLogin] = () => hold.then(() => signedIn());
+      const signingIn = service.autoLogin({ userId: 'u1', password: 's' });
+      if (held === 'reply') await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+      service.cancelSignIn();
+      release();
+      await expect(signingIn).resolves.toEqual({ signedIn: false });
+      expect(log).toEqual([]);
+      expect(service.state.userData).toEqual({});
+      expect(api.requests.map((request) => request.url)).toEqual(held === 'reply' ? [urls.autoLogin] : []);
+    },
+  );
+
+  it('after a sign-out, a new sign-in does not join the superseded one, and the old end does not end it', async () => {
+    let release!: () => void;
+    const { service, api, log } = setUp();
+    api.replies[urls.autoLogin] = () =>
+      new Promise<void>((resolve) => (release = resolve)).then(() => signedIn());
+    const superseded = service.autoLogin({ userId: 'u1', password: 's' });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    const releaseFirst = release;
+    service.cancelSignIn();
+    const next = service.autoLogin({ userId: 'u1', password: 's' });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(2));
+    releaseFirst();
+    await expect(superseded).resolves.toEqual({ signedIn: false });
+    // Still in flight: a third call joins it instead of sending again.
+    void service.autoLogin({ userId: 'u1', password: 's' });
+    expect(api.requests).toHaveLength(2);
+    release();
+    await expect(next).resolves.toEqual({ signedIn: true });
+    expect(log.filter((entry) => entry === 'socket')).toHaveLength(1);
+  });
+
+  it('reports the failure of a superseded sign-in without opening "login" again', async () => {
+    let release!: () => void;
+    const { service, api, log } = setUp();
+    api.replies[urls.autoLogin] = () =>
+      new Promise<void>((resolve) => (release = resolve)).then(() => ({
+        status: 'error',
+        message: 'Unauthorized: please sign in again',
+        responseCode: 401,
+      }));
+    const signingIn = service.autoLogin({ userId: 'u1', password: 's' });
+    await vi.waitFor(() => expect(api.requests).toHaveLength(1));
+    service.cancelSignIn();
+    release();
+    await expect(signingIn).resolves.toEqual({
+      signedIn: false,
+      failure: 'Unauthorized: please sign in again',
+    });
     expect(log).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { ApiCall } from '../core/api/apiCall';
+import { registerSignOutHooks } from '../core/api/signOutHooks';
 import { UrlApi } from '../core/api/urlApi';
 import { AccountStatus } from '../core/const/enums';
 import { SharedPreferencesHelper } from '../core/helper/sharedPreferencesHelper';
@@ -13,10 +14,9 @@ import { AppSettingModel } from '../data/models/apiRes/appSetting.model';
 import { UserModel, type UserData } from '../data/models/apiRes/user.model';
 import { AppState } from './appState';
 import { dataServiceProvider } from './dataService';
-import { NotificationService } from './push/notificationService';
 import { readEnvelope, requestEnvelope } from '../core/api/readEnvelope';
+import { whenLaunched } from './launchServices';
 import type { RestClient } from '../core/api/restClient';
-import { socketServiceProvider } from './socket/socketService';
 
 /** Everything `AppService` talks to, so a test can hand it recording fakes. */
 export interface AppServiceDependencies {
@@ -38,6 +38,17 @@ export interface AppServiceDependencies {
   readonly closeApplication: () => void;
 }
 
+/**
+ * How a sign-in ended; a failure carries what the sign-in screen tells the person, a
+ * sign-in that a sign-out superseded carries none.
+ */
+export type SignInOutcome =
+  { readonly signedIn: true } | { readonly signedIn: false; readonly failure?: string };
+
+const SIGNED_IN: SignInOutcome = { signedIn: true };
+const SUPERSEDED: SignInOutcome = { signedIn: false };
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
 const routeOfAccountStatus: ReadonlyMap<AccountStatus, RouteName> = new Map<AccountStatus, RouteName>([
   [AccountStatus.active, RouteName.home],
   [AccountStatus.inactive, RouteName.registration],
@@ -54,7 +65,9 @@ const routeOfAccountStatus: ReadonlyMap<AccountStatus, RouteName> = new Map<Acco
 export class AppService extends Notifier<AppState> {
   private ready = false;
   private startUp: Promise<void> | undefined;
-  private signIn: Promise<boolean> | undefined;
+  private signIn: Promise<SignInOutcome> | undefined;
+  /** Grows at every sign-out: a sign-in begun under an older value is superseded. */
+  private signInGeneration = 0;
 
   constructor(private readonly deps: AppServiceDependencies) {
     super(AppState.initial);
@@ -98,13 +111,27 @@ export class AppService extends Notifier<AppState> {
   }
 
   /**
-   * Completes a sign-in with a user id and the server-issued secret. Resolves true when
-   * the astrologer is signed in (and the next screen requested), false when not, so the
-   * sign-in screen can leave its loading state. A call while one is in flight joins it.
+   * Completes a sign-in with a user id and the server-issued secret. Resolves with the
+   * outcome, so the sign-in screen can leave its loading state and say what went wrong.
+   * A call while one is in flight joins it.
    */
-  autoLogin(credentials: { readonly password: string; readonly userId: string }): Promise<boolean> {
-    this.signIn ??= this.signInSilently(credentials).finally(() => (this.signIn = undefined));
+  autoLogin(credentials: { readonly password: string; readonly userId: string }): Promise<SignInOutcome> {
+    if (!this.signIn) {
+      const running: Promise<SignInOutcome> = this.signInSilently(credentials).finally(() => {
+        if (this.signIn === running) this.signIn = undefined;
+      });
+      this.signIn = running;
+    }
     return this.signIn;
+  }
+
+  /**
+   * A sign-out: every sign-in step still running stops at its next step, and nothing of
+   * it is stored, opened or navigated to; the next sign-in starts afresh.
+   */
+  cancelSignIn(): void {
+    this.signInGeneration += 1;
+    this.signIn = undefined;
   }
 
   /** Refreshes the profile; true when the server sent one. */
@@ -139,23 +166,35 @@ export class AppService extends Notifier<AppState> {
     await this.initializeApp();
   }
 
-  private async signInSilently({ password, userId }: { password: string; userId: string }): Promise<boolean> {
+  private async signInSilently({
+    password,
+    userId,
+  }: {
+    password: string;
+    userId: string;
+  }): Promise<SignInOutcome> {
+    const generation = this.signInGeneration;
+    const superseded = () => generation !== this.signInGeneration;
     const fcmToken = await this.pushToken();
+    if (superseded()) return SUPERSEDED;
     const body: JsonObject = { userId, password, fcmToken };
     const signIn = await requestEnvelope(this.deps.api.post(this.deps.urls.autoLogin, body), UserModel);
     logInfo(`Auto Login Request: ${redactedText({ userId, fcmToken })}`);
     if (signIn.error !== undefined) {
       // A reply that cannot be read ends here: nothing stored, nothing opened.
       logInfo(`autoLogin error: ${String(signIn.error)}`);
-      return false;
+      return { signedIn: false, failure: SOMETHING_WENT_WRONG };
     }
     if (!signIn.ok || !signIn.data) {
-      // The stored credentials stay, so the next start tries again.
-      this.deps.navigator.go(RouteName.login);
-      return false;
+      // The stored credentials stay, so the next start tries again. A sign-out meanwhile
+      // (the 401 of this very reply, say) has opened the sign-in page already.
+      if (!superseded()) this.deps.navigator.go(RouteName.login);
+      // A success without a profile carries a success text, which explains nothing.
+      return { signedIn: false, failure: (!signIn.ok && signIn.message) || SOMETHING_WENT_WRONG };
     }
+    if (superseded()) return SUPERSEDED;
     this.completeSignIn(signIn.data);
-    return true;
+    return SIGNED_IN;
   }
 
   /** After every successful sign-in, in this order; nothing here is awaited. */
@@ -217,17 +256,25 @@ export function installApplicationExit(exit: () => void): void {
 }
 
 /** The one `AppService` of the process; never disposed, so profile and settings survive every screen. */
-export const appServiceProvider = provider(
-  'appServiceProvider',
-  (ref) =>
-    new AppService({
-      api: ApiCall,
-      urls: { appConfig: UrlApi.appConfig, autoLogin: UrlApi.autoLogin, profile: UrlApi.profile },
-      preferences: SharedPreferencesHelper.instance,
-      notifications: NotificationService.instance,
-      dataService: () => ref.read(dataServiceProvider),
-      socketService: () => ref.read(socketServiceProvider),
-      navigator: ref.read(routerProvider),
-      closeApplication: () => applicationExit(),
+export const appServiceProvider = provider('appServiceProvider', (ref) => {
+  const service = new AppService({
+    api: ApiCall,
+    urls: { appConfig: UrlApi.appConfig, autoLogin: UrlApi.autoLogin, profile: UrlApi.profile },
+    preferences: SharedPreferencesHelper.instance,
+    // Both load after the splash's first frame: a sign-in waits for the push token, and
+    // the socket connects in its turn after whatever was asked of it before.
+    notifications: {
+      getFCMToken: () => whenLaunched((services) => services.notifications.getFCMToken()),
+      subscribeToTopic: (topic) => whenLaunched((services) => services.notifications.subscribeToTopic(topic)),
+    },
+    dataService: () => ref.read(dataServiceProvider),
+    socketService: () => ({
+      getSocketConnection: () => void whenLaunched((services) => services.socket().getSocketConnection()),
     }),
-);
+    navigator: ref.read(routerProvider),
+    closeApplication: () => applicationExit(),
+  });
+  // A sign-out supersedes a sign-in still running.
+  ref.onDispose(registerSignOutHooks({ endSession: () => service.cancelSignIn() }));
+  return service;
+});

@@ -308,6 +308,22 @@ describe('ApiCall against the marketplace stand-in', () => {
     });
   });
 
+  it('takes no token from a POST reply that arrives after a sign-out', async () => {
+    let answer!: () => void;
+    sim.control.setRoute(
+      'POST',
+      AUTO_LOGIN,
+      () => new Promise((resolve) => (answer = () => resolve({ headers: { authorization: 'late-token' } }))),
+    );
+    const late = ApiCall.post(sim.url + AUTO_LOGIN, { userId: 'astro-7' });
+    await vi.waitFor(() => expect(recorded(AUTO_LOGIN)).toHaveLength(1));
+    ApiCall.forceLogout();
+    answer();
+    expect((await late).status).toBe('success');
+    expect(ApiCall.authToken).toBe('');
+    expect(ApiCall.headers).not.toHaveProperty('authorization');
+  });
+
   describe('a 401 signs out and still returns the envelope', () => {
     it.each(Object.keys(operations) as Operation[])('%s', async (operation) => {
       await ApiCall.post(sim.url + AUTO_LOGIN, { userId: 'astro-7' });
@@ -342,6 +358,10 @@ describe('ApiCall against the marketplace stand-in', () => {
           steps.push(`topic ${topic}`);
           return Promise.reject(new Error('offline'));
         },
+        endSession: () => {
+          steps.push('session');
+          throw new Error('nothing running');
+        },
       });
       keyValues.entries.set('userId', 'astro-9');
       try {
@@ -349,7 +369,7 @@ describe('ApiCall against the marketplace stand-in', () => {
       } finally {
         unregister();
       }
-      expect(steps).toEqual(['socket', 'topic user_astro-9']);
+      expect(steps).toEqual(['socket', 'session', 'topic user_astro-9']);
       expect(keyValues.entries.has('userId')).toBe(false);
       expect(rootNavigator.current.name).toBe('login');
     });

@@ -9,7 +9,7 @@ import { SharedPreferencesHelper } from '../helper/sharedPreferencesHelper';
 import { rootNavigator } from '../routes/rootNavigator';
 import { RouteName } from '../routes/routeNames';
 import { logInfo } from '../utils/loggerUtil';
-import { closeSocketForSignOut, leaveTopicForSignOut } from './signOutHooks';
+import { closeSocketForSignOut, endSessionForSignOut, leaveTopicForSignOut } from './signOutHooks';
 
 /** A file part of a multipart form. */
 export interface FormFilePart {
@@ -66,6 +66,8 @@ export class ApiCall {
   static platform = '';
 
   private static readonly defaultHeaders: Record<string, string> = {};
+  /** Counts the sign-outs, so a reply to a request sent before one brings no token. */
+  private static signOuts = 0;
 
   /** The default headers as the next request would copy them. */
   static get headers(): Readonly<Record<string, string>> {
@@ -137,9 +139,11 @@ export class ApiCall {
    * guarded, so one that fails does not leave the others undone.
    */
   static forceLogout(): void {
+    ApiCall.signOuts++;
     delete ApiCall.defaultHeaders.authorization;
     ApiCall.authToken = '';
     closeSocketForSignOut();
+    endSessionForSignOut();
     guarded('leaving the user topic', () => {
       const userId = SharedPreferencesHelper.instance.getString('userId');
       if (userId !== undefined) leaveTopicForSignOut(`user_${userId}`);
@@ -161,10 +165,12 @@ export class ApiCall {
   ): Promise<JsonObject> {
     try {
       const headers = ApiCall.headers;
+      const signOuts = ApiCall.signOuts;
       const data = new EncryptionHelper().encryptAESCryptoJS(encodeJson(body));
       return await ApiCall.exchange(
         operation,
         fetch(address, { method, headers, body: JSON.stringify({ data }) }),
+        signOuts,
       );
     } catch (error) {
       return ApiCall.otherFailure(operation, error);
@@ -177,7 +183,12 @@ export class ApiCall {
     return ApiCall.headers;
   }
 
-  private static async exchange(operation: Operation, sent: Promise<Response>): Promise<JsonObject> {
+  /** `signOutsAtSend`: the sign-outs counted when the request went out. */
+  private static async exchange(
+    operation: Operation,
+    sent: Promise<Response>,
+    signOutsAtSend = ApiCall.signOuts,
+  ): Promise<JsonObject> {
     let response: Response;
     try {
       response = await sent;
@@ -194,7 +205,8 @@ export class ApiCall {
     }
     if (!response.ok) return ApiCall.httpFailure(operation, new HttpFailure(response.status, bodyText));
 
-    if (operation === 'post') {
+    // A sign-out while the request was out leaves the account signed out.
+    if (operation === 'post' && signOutsAtSend === ApiCall.signOuts) {
       const token = response.headers.get('authorization');
       if (token) ApiCall.updateToken(token);
     }

@@ -10,6 +10,8 @@ export interface SignOutHooks {
   closeSocket?(): void;
   /** Leaves a push topic; the sign-out does not wait for it. */
   leaveTopic?(topic: string): Promise<unknown> | void;
+  /** Stops what belongs to the account signed out: a sign-in still running, its dialogs. */
+  endSession?(): void;
 }
 
 const registered: SignOutHooks[] = [];
@@ -23,26 +25,39 @@ export function registerSignOutHooks(hooks: SignOutHooks): () => void {
   };
 }
 
-/** Runs every registered socket closer; one that fails does not stop the sign-out. */
-export function closeSocketForSignOut(): void {
+/** Runs one step of every registered hook; one that fails does not stop the sign-out. */
+function forEachHook(step: string, run: (hooks: SignOutHooks) => void): void {
   for (const hooks of [...registered]) {
     try {
-      hooks.closeSocket?.();
+      run(hooks);
     } catch (error) {
-      logInfo(`forceLogout: closing the socket failed: ${String(error)}`);
+      logInfo(`forceLogout: ${step} failed: ${String(error)}`);
     }
   }
 }
 
+/** Runs every registered socket closer. */
+export function closeSocketForSignOut(): void {
+  forEachHook('closing the socket', (hooks) => hooks.closeSocket?.());
+}
+
+/** Ends every registered piece of the signed-in session. */
+export function endSessionForSignOut(): void {
+  forEachHook('ending the session', (hooks) => hooks.endSession?.());
+}
+
 /** Starts leaving `topic` through every registered hook, without waiting. */
 export function leaveTopicForSignOut(topic: string): void {
-  for (const hooks of [...registered]) {
-    try {
-      Promise.resolve(hooks.leaveTopic?.(topic)).catch((error: unknown) => {
-        logInfo(`forceLogout: leaving ${topic} failed: ${String(error)}`);
-      });
-    } catch (error) {
-      logInfo(`forceLogout: leaving ${topic} failed: ${String(error)}`);
-    }
-  }
+  const failed = `leaving ${topic}`;
+  forEachHook(failed, (hooks) => {
+    Promise.resolve(hooks.leaveTopic?.(topic)).catch((error: unknown) => {
+      logInfo(`forceLogout: ${failed} failed: ${String(error)}`);
+    });
+  });
+}
+
+/** A dialog of the signed-in session closes by its handle at the next sign-out, unless it has closed before. */
+export function closeAtSignOut(dialog: { close(): void; readonly closed: Promise<unknown> }): void {
+  const unregister = registerSignOutHooks({ endSession: () => dialog.close() });
+  void dialog.closed.then(unregister);
 }

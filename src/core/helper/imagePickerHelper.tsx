@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { FilePicker, FilePickOptions } from '../../platform/filePicker';
 import { rootNavigator } from '../routes/rootNavigator';
 import { logInfo } from '../utils/loggerUtil';
+import { installedFilePicker, installFilePicker } from './installedFilePicker';
 import { showDialog } from '../widgets/overlay/modalHost';
 
 /** The result of a document pick; without a pick the name is empty, no file, size 0. */
@@ -81,11 +82,9 @@ function ImageSourceSheet({ onSelect }: { onSelect: (source: ImageSource) => voi
 
 /** Picking images (camera or gallery) and documents through the device's file chooser. */
 export class ImagePickerHelper {
-  private static picker: FilePicker | undefined;
-
   /** The file picker of the running platform, set once at start-up. */
   static install(picker: FilePicker): void {
-    ImagePickerHelper.picker = picker;
+    installFilePicker(picker);
   }
 
   /** Asks for the source in a sheet, then picks one image from it; null when cancelled. */
@@ -126,7 +125,7 @@ export class ImagePickerHelper {
     options: FilePickOptions,
     acceptable: (file: File) => boolean,
   ): Promise<File | null> {
-    const picker = ImagePickerHelper.picker;
+    const picker = installedFilePicker();
     if (!picker) {
       logInfo('ImagePickerHelper: no file picker installed');
       return null;

@@ -2,13 +2,9 @@ import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { rootNavigator } from '../routes/rootNavigator';
-import { deferredComponent } from '../widgets/overlay/deferredComponent';
 import { showDialog, type ModalHandle } from '../widgets/overlay/modalHost';
+import { loadingOverlayView } from './loadingOverlayView';
 
-// The overlay's modal code stays out of the first screen; start-up preloads it when idle.
-export const loadingOverlayView = deferredComponent(
-  async () => (await import('./loadingOverlay')).LoadingOverlay,
-);
 const LoadingOverlay = loadingOverlayView.Component;
 
 function ListLoading({ label }: { readonly label: string | undefined }) {

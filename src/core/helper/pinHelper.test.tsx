@@ -4,8 +4,9 @@ import { AppTheme } from '../theme/appTheme';
 import { TextEditingController } from '../utils/textEditingController';
 import { PinHelper } from './pinHelper';
 
-function renderPin() {
+function renderPin(initialCode = '') {
   const controller = new TextEditingController();
+  controller.text = initialCode;
   const onCompleted = vi.fn();
   const view = render(
     <ThemeProvider theme={AppTheme.lightTheme}>
@@ -87,6 +88,17 @@ describe('PinHelper', () => {
       controller.text = '654321';
     });
     expect(cells()).toEqual(['6', '5', '4', '3', '2', '1']);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not hand over the code it is drawn with, but the same code entered again', () => {
+    const { input, onCompleted, cells } = renderPin('123456');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    act(() => void vi.runAllTimers());
+    expect(onCompleted).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: '12345' } });
+    fireEvent.change(input, { target: { value: '123456' } });
     act(() => void vi.advanceTimersByTime(300));
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });

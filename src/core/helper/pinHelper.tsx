@@ -18,7 +18,10 @@ export interface PinHelperProps {
   /** Holds the code; the caller reads it from here. */
   controller: TextEditingController;
   fillColor: string;
-  /** Called once the sixth digit is in and the field has let go of the focus. */
+  /**
+   * Called once the sixth digit is entered and the field has let go of the focus; not
+   * for a code the controller already holds when the field appears.
+   */
   onCompleted: () => void;
   disabled?: boolean;
   hasError?: boolean;
@@ -39,6 +42,10 @@ export function PinHelper({
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  // The code the field appears with was handed over before it was drawn again (after a
+  // navigation, say): only a code entered while the field shows completes.
+  const shownWith = useRef(text);
+  const entered = useRef(false);
   const complete = useEffectEvent(() => {
     input.current?.blur();
     onCompleted();
@@ -51,7 +58,8 @@ export function PinHelper({
       controller.setText(text.slice(0, CODE_LENGTH));
       return;
     }
-    if (text.length !== CODE_LENGTH) return;
+    if (text !== shownWith.current) entered.current = true;
+    if (text.length !== CODE_LENGTH || !entered.current) return;
     const timer = setTimeout(complete, COMPLETION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [text, controller]);

@@ -1,5 +1,26 @@
 import { decodeJson, encodeJson } from './jsonCodec';
+import { MAX_JSON_NESTING } from './jsonNesting';
 import { JsonNumber } from './jsonNumber';
+
+const nestedListText = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+const nestedObjectText = (levels: number) => '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+
+/** A list inside a list, `levels` deep, built without recursion. */
+function nestedList(levels: number): unknown[] {
+  let value: unknown[] = [];
+  for (let level = 1; level < levels; level++) value = [value];
+  return value;
+}
+
+/** The error a call throws, so a test can tell a refusal from a stack overflow. */
+function errorOf(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
 
 describe('decodeJson', () => {
   it('turns every number into a JsonNumber, in objects and lists alike', () => {
@@ -49,6 +70,56 @@ describe('decodeJson', () => {
 
   it.each(['', '{', '{"a":}', "{'a':1}", '[1,]', 'undefined'])('fails on the text %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('decodeJson nesting', () => {
+  it.each([
+    ['lists', nestedListText],
+    ['objects', nestedObjectText],
+  ])('reads %s nested to the limit and refuses one level more, or 100,000', (_case, text) => {
+    expect(decodeJson(text(MAX_JSON_NESTING))).toBeDefined();
+    for (const levels of [MAX_JSON_NESTING + 1, 100_000]) {
+      const error = errorOf(() => decodeJson(text(levels)));
+      expect(error).toBeInstanceOf(SyntaxError);
+      expect((error as Error).message).toMatch(/nests deeper/);
+    }
+  });
+
+  it.each([
+    ['brackets inside a text', `{"note":"${'['.repeat(1000)}"}`, { note: '['.repeat(1000) }],
+    ['brackets after an escaped quote', String.raw`["a\"` + '['.repeat(300) + '"]', ['a"' + '['.repeat(300)]],
+    ['a text ending in a backslash', String.raw`["a\\",[[]]]`, ['a\\', [[]]]],
+    [
+      'siblings that each nest to the limit',
+      `[${nestedListText(255)},${nestedListText(255)}]`,
+      expect.any(Array),
+    ],
+  ])('counts only real nesting: %s', (_case, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+});
+
+describe('encodeJson nesting', () => {
+  it('writes a value nested to the limit and refuses one level more, or 100,000', () => {
+    expect(encodeJson(nestedList(MAX_JSON_NESTING))).toBe(nestedListText(MAX_JSON_NESTING));
+    for (const levels of [MAX_JSON_NESTING + 1, 100_000]) {
+      expect(errorOf(() => encodeJson(nestedList(levels)))).toBeInstanceOf(TypeError);
+    }
+  });
+
+  it('refuses a value that holds itself, and writes one that holds a part twice', () => {
+    const loop: Record<string, unknown> = { name: 'loop' };
+    loop.self = loop;
+    expect(errorOf(() => encodeJson(loop))).toBeInstanceOf(TypeError);
+    const shared = { city: 'Pune' };
+    expect(encodeJson({ from: shared, to: shared })).toBe('{"from":{"city":"Pune"},"to":{"city":"Pune"}}');
+  });
+
+  it('measures a part reached twice at the deeper of its places', () => {
+    const deep = nestedList(MAX_JSON_NESTING - 1);
+    expect(() => encodeJson([deep])).not.toThrow();
+    expect(errorOf(() => encodeJson([deep, [deep]]))).toBeInstanceOf(TypeError);
   });
 });
 

@@ -1,7 +1,9 @@
 // The service worker shares this module: it imports neither React nor MUI.
 import { parse, stringify } from 'lossless-json';
+import { MAX_JSON_NESTING, textNestsDeeperThan, valueNestsDeeperThan } from './jsonNesting';
 import { JsonNumber } from './jsonNumber';
 import type { JsonValue } from './jsonValue';
+import { decodeWithNativeParser } from './nativeJsonDecode';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -42,9 +44,23 @@ function membersHeld(value: JsonValue): number {
  * that gives a key twice in one object is refused, even with the same value twice:
  * which of two values a reader would take is not ours to guess.
  *
- * @throws SyntaxError when the text is no JSON or repeats a key.
+ * Most replies go through the platform's parser, several times faster; it gives the
+ * same value, and hands every text it cannot read so (a deeply nested one among them)
+ * to `decodeJsonFully`.
+ *
+ * @throws SyntaxError when the text is no JSON, repeats a key or nests deeper than
+ * `MAX_JSON_NESTING`.
  */
 export function decodeJson(text: string): JsonValue {
+  const native = decodeWithNativeParser(text);
+  return native !== undefined ? native : decodeJsonFully(text);
+}
+
+/** `decodeJson` without the fast path: every text read by the lossless parser. */
+export function decodeJsonFully(text: string): JsonValue {
+  if (textNestsDeeperThan(text, MAX_JSON_NESTING)) {
+    throw new SyntaxError(`The JSON text nests deeper than ${MAX_JSON_NESTING} levels`);
+  }
   // lossless-json refuses a repeated key itself only when the two values differ.
   const value = parse(text, null, { parseNumber: (digits) => new JsonNumber(digits) }) as JsonValue;
   if (membersHeld(value) !== membersWritten(text)) throw new SyntaxError('A JSON object repeats a key');
@@ -59,9 +75,13 @@ const keepNotation = {
 /**
  * The JSON text of a value; a `JsonNumber` is written in the notation it arrived in.
  *
- * @throws TypeError when the value has no JSON form (undefined, a function).
+ * @throws TypeError when the value has no JSON form (undefined, a function, a value that
+ * holds itself or nests deeper than `MAX_JSON_NESTING`).
  */
 export function encodeJson(value: unknown): string {
+  if (valueNestsDeeperThan(value, MAX_JSON_NESTING)) {
+    throw new TypeError(`The value nests deeper than ${MAX_JSON_NESTING} levels or holds itself`);
+  }
   const text = stringify(value, null, undefined, [keepNotation]);
   if (text === undefined) throw new TypeError('The value has no JSON form');
   return text;

@@ -95,6 +95,23 @@ describe('reading a record', () => {
     ]);
   });
 
+  it.each([
+    ['nests too deep to write', 100_000],
+    ['holds itself', 0],
+  ])('fails the parse on an element of a converting list that %s', (_case, levels) => {
+    let element: unknown[] = [];
+    if (levels === 0) element.push(element);
+    for (let level = 1; level < levels; level++) element = [element];
+    let error: unknown;
+    try {
+      Sample.fromJson({ tags: ['x', element] });
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(RecordParseError);
+    expect((error as Error).message).toBe('Sample: expected a value with a JSON form at tags[1], got a list');
+  });
+
   it('accepts plain numbers in objects built by the application', () => {
     expect(Sample.fromJson({ count: 100 }).count).toEqual(n('100'));
   });

@@ -3,7 +3,7 @@ import { encodeJson } from './jsonCodec';
 import { JsonNumber } from './jsonNumber';
 import { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';
 import type { Field, Fields, RecordDef, RecordOf } from './recordFields';
-import { RecordParseError, type PathStep } from './recordParseError';
+import { RecordParseError, stepsOf, type PathStep, type Trail } from './recordParseError';
 
 export interface RecordOptions {
   /**
@@ -47,61 +47,87 @@ function textForm(value: unknown): string {
   return encodeJson(value);
 }
 
-class Reader {
-  constructor(
-    private readonly root: string,
-    private readonly path: readonly PathStep[],
-  ) {}
+function fail(root: string, trail: Trail | undefined, expected: string, value: unknown): never {
+  throw new RecordParseError(root, stepsOf(trail), expected, kindOf(value));
+}
 
-  fail(expected: string, value: unknown, step?: PathStep): never {
-    const path = step === undefined ? this.path : [...this.path, step];
-    throw new RecordParseError(this.root, path, expected, kindOf(value));
+/**
+ * Reads the present (neither missing nor null) value of one field, found under `step`
+ * of the value at `up`. The field's own trail is made only where it is needed: for an
+ * error, or to go deeper.
+ */
+type FieldReader = (value: unknown, up: Trail | undefined, step: PathStep, root: string) => unknown;
+
+type ElementReader = (item: unknown, trail: Trail, root: string) => unknown;
+
+// A list field's reader: the list's and each element's trail are made only when an
+// element needs its own.
+function listReader(
+  readElement: (item: unknown, index: number, list: Trail, root: string) => unknown,
+): FieldReader {
+  return (value, up, step, root) => {
+    if (!Array.isArray(value)) return fail(root, { up, step }, 'a list', value);
+    const trail: Trail = { up, step };
+    const read = new Array<unknown>(value.length);
+    for (let index = 0; index < value.length; index++)
+      read[index] = readElement(value[index], index, trail, root);
+    return read;
+  };
+}
+
+function element(read: ElementReader) {
+  return (item: unknown, index: number, list: Trail, root: string) =>
+    read(item, { up: list, step: index }, root);
+}
+
+const strictTextsReader = listReader((item, index, list, root) =>
+  typeof item === 'string' ? item : fail(root, { up: list, step: index }, 'a text', item),
+);
+
+// An element of a converting list as text; one without a JSON form fails the parse.
+const convertedTextsReader = listReader((item, index, list, root) => {
+  try {
+    return textForm(item);
+  } catch {
+    return fail(root, { up: list, step: index }, 'a value with a JSON form', item);
   }
+});
 
-  list(value: unknown): unknown[] {
-    return Array.isArray(value) ? value : this.fail('a list', value);
-  }
-
-  /** The reader one step further in. */
-  at(step: PathStep): Reader {
-    return new Reader(this.root, [...this.path, step]);
-  }
-
-  /** A list whose every element is a text. */
-  texts(value: unknown): string[] {
-    return this.list(value).map((item, index) =>
-      typeof item === 'string' ? item : this.fail('a text', item, index),
-    );
-  }
-
-  read(spec: Field, value: unknown): unknown {
-    switch (spec.kind) {
-      case 'text':
-        return typeof value === 'string' ? value : this.fail('a text', value);
-      case 'number':
-        return asNumber(value) ?? this.fail('a number', value);
-      case 'lenientNumber':
-        return asNumber(value) ?? (typeof value === 'string' ? JsonNumber.parse(value) : undefined);
-      case 'truth':
-        return typeof value === 'boolean' ? value : this.fail('a truth value', value);
-      case 'raw':
-        return value;
-      case 'texts':
-        return spec.strict ? this.texts(value) : this.list(value).map(textForm);
-      case 'numbers':
-        return this.list(value).map((item, index) => asNumber(item) ?? this.fail('a number', item, index));
-      case 'textRows':
-        return this.list(value).map((row, index) => this.at(index).texts(row));
-      case 'objects':
-        return this.list(value).map((item, index) =>
-          isJsonObject(item) ? { ...item } : this.fail('an object', item, index),
-        );
-      case 'record':
-        return spec.record.readAt(value, this.path, this.root);
-      case 'records':
-        return this.list(value).map((item, index) =>
-          spec.record.readAt(item, [...this.path, index], this.root),
-        );
+// Each kind of field's reader, chosen once when the record is declared.
+function readerOf(spec: Field): FieldReader {
+  switch (spec.kind) {
+    case 'text':
+      return (value, up, step, root) =>
+        typeof value === 'string' ? value : fail(root, { up, step }, 'a text', value);
+    case 'number':
+      return (value, up, step, root) => asNumber(value) ?? fail(root, { up, step }, 'a number', value);
+    case 'lenientNumber':
+      return (value) => asNumber(value) ?? (typeof value === 'string' ? JsonNumber.parse(value) : undefined);
+    case 'truth':
+      return (value, up, step, root) =>
+        typeof value === 'boolean' ? value : fail(root, { up, step }, 'a truth value', value);
+    case 'raw':
+      return (value) => value;
+    case 'texts':
+      return spec.strict ? strictTextsReader : convertedTextsReader;
+    case 'numbers':
+      return listReader(
+        (item, index, list, root) =>
+          asNumber(item) ?? fail(root, { up: list, step: index }, 'a number', item),
+      );
+    case 'textRows':
+      return listReader((row, index, list, root) => strictTextsReader(row, list, index, root));
+    case 'objects':
+      return listReader((item, index, list, root) =>
+        isJsonObject(item) ? { ...item } : fail(root, { up: list, step: index }, 'an object', item),
+      );
+    case 'record': {
+      const record = spec.record;
+      return (value, up, step, root) => record.readAt(value, { up, step }, root);
+    }
+    case 'records': {
+      const record = spec.record;
+      return listReader(element((item, trail, root) => record.readAt(item, trail, root)));
     }
   }
 }
@@ -136,9 +162,34 @@ function write(spec: Field, value: unknown, sparse: boolean): JsonValue | undefi
   }
 }
 
-// The definition that made each record. Kept beside the records, not in them, so a
-// record stays a plain object for spreading, equality and JSON.
-const madeBy = new WeakMap<object, RecordDef<unknown>>();
+// Hands back the object it is given, so that a subclass can put its private field on it.
+class Stamped {
+  constructor(object: object) {
+    return object;
+  }
+}
+
+/**
+ * The definition that made a record, as a private field on it: spreading, equality, JSON
+ * and structured cloning do not see it, so the record stays a plain object. Far cheaper
+ * than a WeakMap entry per record when a reply holds thousands.
+ */
+class MadeBy extends Stamped {
+  readonly #definition: RecordDef<unknown>;
+
+  private constructor(record: object, definition: RecordDef<unknown>) {
+    super(record);
+    this.#definition = definition;
+  }
+
+  static mark(record: object, definition: RecordDef<unknown>): void {
+    new MadeBy(record, definition);
+  }
+
+  static of(value: object): RecordDef<unknown> | undefined {
+    return #definition in value ? value.#definition : undefined;
+  }
+}
 
 /**
  * True exactly for a record that `definition.fromJson` (at any depth) or
@@ -147,7 +198,7 @@ const madeBy = new WeakMap<object, RecordDef<unknown>>();
  * `{ ...record }` are not recognised: copy a record with `create({ ...record })`.
  */
 export function isRecord<R>(definition: RecordDef<R>, value: unknown): value is R {
-  return typeof value === 'object' && value !== null && madeBy.get(value) === definition;
+  return typeof value === 'object' && value !== null && MadeBy.of(value) === definition;
 }
 
 /**
@@ -164,22 +215,33 @@ export function defineRecord<const F extends Fields>(
   const entries = Object.entries(fields);
   const sparse = options.write === 'sparse';
 
-  const readAt = (json: unknown, path: readonly PathStep[], root: string): RecordOf<F> => {
-    if (!isJsonObject(json)) throw new RecordParseError(root, path, 'an object', kindOf(json));
+  // Prepared once: each field's keys, its reader, and whether a missing key gives an empty list.
+  const readers = entries.map(([fieldName, spec]) => ({
+    fieldName,
+    key: spec.key ?? fieldName,
+    fallbackKey: spec.kind === 'text' ? spec.fallbackKey : undefined,
+    read: readerOf(spec),
+    emptyWhenMissing: whenMissing(spec) !== undefined,
+  }));
+
+  const readAt = (json: unknown, trail: Trail | undefined, root: string): RecordOf<F> => {
+    if (!isJsonObject(json)) return fail(root, trail, 'an object', json);
     const record: Record<string, unknown> = {};
-    for (const [fieldName, spec] of entries) {
-      const key = spec.key ?? fieldName;
-      let readKey = key;
+    for (const reader of readers) {
+      let key = reader.key;
       let value = valueAt(json, key);
-      if ((value === undefined || value === null) && spec.kind === 'text' && spec.fallbackKey !== undefined) {
-        readKey = spec.fallbackKey;
-        value = valueAt(json, readKey);
+      if ((value === undefined || value === null) && reader.fallbackKey !== undefined) {
+        key = reader.fallbackKey;
+        value = valueAt(json, key);
       }
-      const reader = new Reader(root, [...path, readKey]);
-      const result = value === undefined || value === null ? whenMissing(spec) : reader.read(spec, value);
-      if (result !== undefined) record[fieldName] = result;
+      if (value !== undefined && value !== null) {
+        const result = reader.read(value, trail, key, root);
+        if (result !== undefined) record[reader.fieldName] = result;
+      } else if (reader.emptyWhenMissing) {
+        record[reader.fieldName] = [];
+      }
     }
-    madeBy.set(record, definition);
+    MadeBy.mark(record, definition);
     return record as RecordOf<F>;
   };
 
@@ -193,13 +255,13 @@ export function defineRecord<const F extends Fields>(
         const result = value === undefined ? whenMissing(declared) : value;
         if (result !== undefined) record[fieldName] = result;
       }
-      madeBy.set(record, definition);
+      MadeBy.mark(record, definition);
       return record as RecordOf<F>;
     },
     readAt,
     fromJson(json) {
       const absent = json === undefined || json === null;
-      return readAt(absent && options.absentIsEmpty ? {} : json, [], name);
+      return readAt(absent && options.absentIsEmpty ? {} : json, undefined, name);
     },
     toJson(record) {
       const json: JsonObject = {};

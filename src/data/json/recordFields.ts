@@ -1,7 +1,7 @@
 // The service worker shares this module: it imports neither React nor MUI.
 import type { JsonNumber } from './jsonNumber';
 import type { JsonObject, JsonValue } from './jsonValue';
-import type { PathStep } from './recordParseError';
+import type { Trail } from './recordParseError';
 
 /** What a record offers: build field-wise, read from decoded JSON, write back to a JSON object. */
 export interface RecordDef<R> {
@@ -15,8 +15,8 @@ export interface RecordDef<R> {
   /** @throws RecordParseError on a value of the wrong kind anywhere inside. */
   fromJson(json: unknown): R;
   toJson(record: R): JsonObject;
-  /** Reads a record nested at `path` of a larger value, so errors name the whole path. */
-  readAt(json: unknown, path: readonly PathStep[], root: string): R;
+  /** Reads a record nested at `trail` of a larger value, so errors name the whole path. */
+  readAt(json: unknown, trail: Trail | undefined, root: string): R;
 }
 
 // A field reads the key named after it unless it names its own wire key.

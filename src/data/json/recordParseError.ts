@@ -2,6 +2,21 @@
 /** One step into a JSON value: a key of an object or an index of a list. */
 export type PathStep = string | number;
 
+/**
+ * Where a value sits below the root, as a chain of steps up to it: reading a record
+ * makes one small link per level instead of a list of steps per value.
+ */
+export interface Trail {
+  readonly up: Trail | undefined;
+  readonly step: PathStep;
+}
+
+export function stepsOf(trail: Trail | undefined): PathStep[] {
+  const steps: PathStep[] = [];
+  for (let at = trail; at !== undefined; at = at.up) steps.push(at.step);
+  return steps.reverse();
+}
+
 /** "data.requests[2].userId" */
 export function formatPath(path: readonly PathStep[]): string {
   return path

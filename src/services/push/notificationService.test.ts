@@ -37,7 +37,7 @@ function setUp(overrides: Partial<NotificationServiceDependencies> = {}) {
     setAcceptedChatSession: () => {},
     closeCallRequestDialog: () => {},
     canShowDialogs: () => true,
-    showPopup: (content) => Promise.resolve(void events.push(`popup ${content.title}`)),
+    showPopup: (content) => Promise.resolve(events.push(`popup ${content.title}`) > 0),
     launchUrl: (url) => void events.push(`open ${url}`),
     overlay: new ActionOverlay({ show: () => false, close: () => {} }),
     showError: (message) => void events.push(`error ${message}`),
@@ -138,6 +138,14 @@ describe('a popup push', () => {
     const { service, events } = setUp();
     await service.onForegroundMessage({ data: { popup }, notification: { title: 'shown instead?' } });
     expect(events).toEqual(expected);
+  });
+
+  it('closed by a sign-out instead of "Ok", opens no link', async () => {
+    const { service, events } = setUp({
+      showPopup: (content) => Promise.resolve(events.push(`popup ${content.title}`) < 0),
+    });
+    await service.onForegroundMessage({ data: { popup: '{"title":"T","url":"https://example.org"}' } });
+    expect(events).toEqual(['popup T']);
   });
 });
 

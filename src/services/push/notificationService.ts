@@ -56,7 +56,8 @@ export interface NotificationServiceDependencies extends NotificationPorts {
   readonly closeCallRequestDialog: () => void;
   /** False when there is no root view to show it on. */
   readonly canShowDialogs: () => boolean;
-  readonly showPopup: (content: PopupNotificationContent) => Promise<void>;
+  /** Resolves true when the person closed it with "Ok". */
+  readonly showPopup: (content: PopupNotificationContent) => Promise<boolean>;
   /** Opens an address from outside, only when it is http or https. */
   readonly launchUrl: (url: string) => void;
   readonly overlay: ActionOverlay;
@@ -281,12 +282,13 @@ export class NotificationService {
     const popup = decodeJson(popupText);
     if (!isJsonObject(popup) || !this.deps.canShowDialogs()) return;
     const imageUrl = textFormOf(valueAt(popup, 'imageUrl'));
-    await this.deps.showPopup({
+    const ok = await this.deps.showPopup({
       title: textFormOf(valueAt(popup, 'title')) ?? '',
       body: textFormOf(valueAt(popup, 'body')) ?? '',
       ...(imageUrl !== undefined && { imageUrl }),
     });
-    this.onAction(popupText);
+    // Closed by a sign-out, the popup was not answered: its link stays closed.
+    if (ok) this.onAction(popupText);
   }
 
   /** "Ok" on a popup: its link opens unless it names a route, and only as a web address. */

@@ -131,6 +131,11 @@ describe('AppSocketEventHandler', () => {
         'res:v2:chatSessionRequest',
         JSON.stringify(envelope(chatSession('s1', 'x'))),
       ],
+      [
+        'a chat request naming this astrologer',
+        'res:v2:chatSessionRequest',
+        envelope(chatSession('s1', 'pending', { sessionChatData: { _id: 's1', astrologerId: ME } })),
+      ],
     ])('%s opens the chat-request dialog and rings', async (_, event, data) => {
       renderWithAppShell();
       const { handle, element } = setUp();
@@ -152,6 +157,36 @@ describe('AppSocketEventHandler', () => {
         'an "initiated" update without a session id',
         'res:v2:sessionUpdate',
         envelope(chatSession(null, 'initiated')),
+      ],
+      ['a request whose data is no session', 'res:v2:chatSessionRequest', envelope({ foo: 1 })],
+      [
+        'a request with an empty session id',
+        'res:v2:chatSessionRequest',
+        envelope(chatSession('', 'pending')),
+      ],
+      [
+        'an "initiated" update with an empty session id',
+        'res:v2:sessionUpdate',
+        envelope(chatSession('', 'initiated')),
+      ],
+      [
+        'a request for another astrologer',
+        'res:v2:chatSessionRequest',
+        envelope(chatSession('s1', 'pending', { sessionChatData: { _id: 's1', astrologerId: 'astro-2' } })),
+      ],
+      [
+        'an "initiated" update for another astrologer',
+        'res:v2:sessionUpdate',
+        envelope(
+          chatSession('s1', 'initiated', {
+            sessionChatData: { _id: 's1', status: 'initiated', astrologerId: 'astro-2' },
+          }),
+        ),
+      ],
+      [
+        'a call update "initiated" with an empty session id',
+        'res:v2:sessionUpdate',
+        envelope(callSession('', 'initiated')),
       ],
       [
         'an update of another session type',
@@ -427,6 +462,8 @@ describe('AppSocketEventHandler', () => {
     it.each<[string, unknown]>([
       ['no success', envelope({ sessionType: 'chat', sessionId: 's1' }, 'error')],
       ['no session', { status: 'success', message: 'm' }],
+      ['a session without an id', envelope({ sessionType: 'chat', sessionChatData: { endReason: 'done' } })],
+      ['an empty session id', envelope({ sessionType: 'chat', sessionId: '' })],
     ])('a billing event with %s schedules nothing', (_, data) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const { handle, calls } = setUp();

@@ -80,7 +80,7 @@ export class AppSocketEventHandler {
     if (session.sessionType === 'chat') {
       const status = session.sessionChatData?.status?.toLowerCase();
       if (status === 'initiated' && sessionId !== undefined) {
-        void ChatRequestDialog.show(session, this.chatRequestActions());
+        this.showChatRequest(session);
       } else if (status === 'accepted') {
         this.openAcceptedChat(session);
       } else if (status === 'rejected' && sessionId !== undefined) {
@@ -96,6 +96,8 @@ export class AppSocketEventHandler {
       const status = session.sessionCallData?.status?.toLowerCase();
       if (sessionId === undefined) return;
       if (status === 'initiated') {
+        // Nothing could answer or reject a call without an id.
+        if (sessionId === '') return logInfo('AppSocketListener: call request without a session id dropped');
         this.deps.socketService().ringingCall(sessionId);
         void CallRequestDialog.show(incomingCallOfSession(session), this.callRequestActions());
       } else if (status === 'rejected') {
@@ -116,8 +118,7 @@ export class AppSocketEventHandler {
         return this.handleStatusUpdate(AstrologerStatusModel.fromJson(envelope));
       case 'res:v2:chatSessionRequest': {
         const model = ChatSessionModel.fromJson(envelope);
-        if (isSuccess(model) && model.data)
-          void ChatRequestDialog.show(model.data, this.chatRequestActions());
+        if (isSuccess(model) && model.data) this.showChatRequest(model.data);
         return;
       }
       case 'res:v2:sessionUpdate': {
@@ -142,6 +143,19 @@ export class AppSocketEventHandler {
       case 'res:v2:call:ended':
         return this.handleCallEnded(envelope);
     }
+  }
+
+  /**
+   * A chat request rings only when it can be answered, with a session id, and only when
+   * it is for the signed-in astrologer; anything else would hold the one request slot.
+   */
+  private showChatRequest(session: ChatSessionData): void {
+    if (!session.sessionId) return logInfo('AppSocketListener: chat request without a session id dropped');
+    const astrologerId = session.sessionChatData?.astrologerId;
+    if (astrologerId !== undefined && astrologerId !== this.deps.appState().userData.id) {
+      return logInfo(`AppSocketListener: chat request for astrologer ${astrologerId} dropped`);
+    }
+    void ChatRequestDialog.show(session, this.chatRequestActions());
   }
 
   private handleStatusUpdate(model: AstrologerStatusModel): void {
@@ -177,6 +191,8 @@ export class AppSocketEventHandler {
   private scheduleSummary(model: ChatSessionModel): void {
     const session = model.data;
     if (!isSuccess(model) || !session) return;
+    // A summary of no session says nothing and acknowledges nothing.
+    if (!session.sessionId) return logInfo('AppSocketListener: billing summary without a session id dropped');
     if (session.sessionType === 'chat') logInfo('Closing chat session dialog for billing popup');
     const actions: BillPopupActions = {
       acknowledgeBillingPopup: (sessionId) => this.deps.socketService().acknowledgeBillingPopup(sessionId),

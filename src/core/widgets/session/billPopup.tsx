@@ -1,3 +1,4 @@
+import { closeAtSignOut } from '../../api/signOutHooks';
 import type { JsonNumber } from '../../../data/json/jsonNumber';
 import type { ChatSessionData } from '../../../data/models/socket/chatSession.model';
 import { rootNavigator } from '../../routes/rootNavigator';
@@ -66,6 +67,7 @@ export class BillPopup {
       ),
       { kind: 'overlay', barrierDismissible: false, onBack: () => {}, label: summaryOf(session).title },
     );
+    closeAtSignOut(handle);
     // Once per summary, as it opens; never again on any render or on Close.
     actions.acknowledgeBillingPopup(session.sessionId ?? '');
     return handle.closed.then(() => undefined);

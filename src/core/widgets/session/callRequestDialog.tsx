@@ -1,3 +1,4 @@
+import { closeAtSignOut } from '../../api/signOutHooks';
 import { encodeJson } from '../../../data/json/jsonCodec';
 import { IncomingCallModel } from '../../../data/models/socket/incomingCall.model';
 import { rootNavigator } from '../../routes/rootNavigator';
@@ -68,6 +69,7 @@ export class CallRequestDialog {
       { kind: 'overlay', barrierDismissible: false, onBack: () => {}, label: title },
     );
     if (!handle) return Promise.resolve();
+    closeAtSignOut(handle);
     void actions.startRinging(callId);
     return handle.closed.then(() => actions.stopRinging());
   }

@@ -1,3 +1,4 @@
+import { closeAtSignOut } from '../../api/signOutHooks';
 import { encodeJson } from '../../../data/json/jsonCodec';
 import { ChatSessionData } from '../../../data/models/socket/chatSession.model';
 import { rootNavigator } from '../../routes/rootNavigator';
@@ -72,6 +73,7 @@ export class ChatRequestDialog {
       },
     );
     if (!handle) return Promise.resolve();
+    closeAtSignOut(handle);
     void actions.startRinging(sessionId);
     return handle.closed.then(() => actions.stopRinging());
   }

@@ -1,3 +1,4 @@
+import { closeAtSignOut } from '../../api/signOutHooks';
 import { rootNavigator } from '../../routes/rootNavigator';
 import { deferredComponent } from '../overlay/deferredComponent';
 import { SingleDialogSlot } from '../overlay/singleDialogSlot';
@@ -22,12 +23,13 @@ export class EndingChatDialog {
   /** Neither a tap outside nor the back action closes it; only `hide` does. */
   static show(): void {
     if (!rootNavigator.isMounted) return;
-    EndingChatDialog.slot.show('', () => <EndingChatDialogContent />, {
+    const handle = EndingChatDialog.slot.show('', () => <EndingChatDialogContent />, {
       kind: 'overlay',
       barrierDismissible: false,
       onBack: () => {},
       label: 'Ending Chat',
     });
+    if (handle) closeAtSignOut(handle);
   }
 
   /** Closes the shown wait dialog, wherever it is among the open dialogs; nothing when none is shown. */

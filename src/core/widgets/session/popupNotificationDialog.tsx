@@ -1,3 +1,4 @@
+import { closeAtSignOut } from '../../api/signOutHooks';
 import { deferredComponent } from '../overlay/deferredComponent';
 import { showDialog } from '../overlay/modalHost';
 
@@ -15,11 +16,15 @@ export const popupNotificationView = deferredComponent(
 );
 const PopupNotificationView = popupNotificationView.Component;
 
-/** The popup push's dialog; resolves when "Ok" has closed it. */
-export function showPopupNotificationDialog(content: PopupNotificationContent): Promise<void> {
-  const handle = showDialog(
-    (dialog) => <PopupNotificationView content={content} onOk={() => dialog.close()} />,
+/**
+ * The popup push's dialog; resolves once it has closed, true when "Ok" closed it and
+ * false when a sign-out did.
+ */
+export function showPopupNotificationDialog(content: PopupNotificationContent): Promise<boolean> {
+  const handle = showDialog<true>(
+    (dialog) => <PopupNotificationView content={content} onOk={() => dialog.close(true)} />,
     { kind: 'dialog', label: content.title === '' ? 'Notification' : content.title },
   );
-  return handle.closed.then(() => undefined);
+  closeAtSignOut(handle);
+  return handle.closed.then((ok) => ok === true);
 }

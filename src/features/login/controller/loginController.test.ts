@@ -1,10 +1,11 @@
 import { JsonNumber } from '../../../data/json/jsonNumber';
 import type { JsonObject } from '../../../data/json/jsonValue';
+import type { SignInOutcome } from '../../../services/appService';
 import { LoginController, type LoginCollaborators } from './loginController';
 
 type Reply = JsonObject | Error;
 
-function controllerWith(replies: { send?: Reply[]; login?: Reply[]; autoLogin?: boolean } = {}) {
+function controllerWith(replies: { send?: Reply[]; login?: Reply[]; autoLogin?: SignInOutcome } = {}) {
   const posts: { address: string; body: Readonly<Record<string, unknown>> }[] = [];
   const queue = { send: [...(replies.send ?? [])], login: [...(replies.login ?? [])] };
   const collaborators: LoginCollaborators = {
@@ -17,7 +18,7 @@ function controllerWith(replies: { send?: Reply[]; login?: Reply[]; autoLogin?: 
         return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
       },
     },
-    autoLogin: vi.fn(() => Promise.resolve(replies.autoLogin ?? true)),
+    autoLogin: vi.fn(() => Promise.resolve<SignInOutcome>(replies.autoLogin ?? { signedIn: true })),
     openUrl: vi.fn(),
   };
   const controller = new LoginController(collaborators);
@@ -63,6 +64,18 @@ describe('LoginController', () => {
       '9876543210',
       [{ status: 'success', data: new JsonNumber('5') }],
       'Failed to send OTP: the code request id is not a text',
+    ],
+    [
+      'a success without a code request id',
+      '9876543210',
+      [{ status: 'success', message: 'OK' }],
+      'Failed to send OTP',
+    ],
+    [
+      'a code request id that did not decipher',
+      '9876543210',
+      [{ status: 'success', message: 'OK', data: '' }],
+      'Failed to send OTP',
     ],
     ['a transport failure', '9876543210', [new Error('offline')], 'Failed to send OTP: offline'],
   ])('sending with %s shows its error line', async (_case, number, send, error) => {
@@ -126,20 +139,22 @@ describe('LoginController', () => {
     expect(controller.state.isLoading).toBe(true);
   });
 
-  it.each<[string, Reply, boolean, string | null]>([
-    ['a refusal without message', { status: 'error' }, true, 'Failed to verify OTP'],
-    ['a refusal with message', { status: 'error', message: 'Wrong OTP' }, true, 'Wrong OTP'],
-    ['an unreadable reply', { status: 'success', data: 'x' }, true, 'Invalid OTP: '],
-    ['a failed completion', { status: 'success' }, false, null],
-  ])('after %s the screen leaves its loading state', async (_case, reply, completes, error) => {
-    const { controller, collaborators } = await inCodeEntry({ login: [reply], autoLogin: completes });
+  it.each<[string, Reply, string, boolean]>([
+    ['a refusal without message', { status: 'error' }, 'Failed to verify OTP', false],
+    ['a refusal with message', { status: 'error', message: 'Wrong OTP' }, 'Wrong OTP', false],
+    ['an unreadable reply', { status: 'success', data: 'x' }, 'Invalid OTP: ', false],
+    ['a failed completion', { status: 'success' }, 'Invalid credentials', true],
+  ])('after %s the screen leaves its loading state and says so', async (_case, reply, error, completes) => {
+    const { controller, collaborators } = await inCodeEntry({
+      login: [reply],
+      autoLogin: { signedIn: false, failure: 'Invalid credentials' },
+    });
     controller.otpController.text = '123456';
     await controller.verifyOTP();
     expect(controller.state.isLoading).toBe(false);
-    if (error === null) {
-      expect(controller.state.errorMessage).toBeNull();
-      expect(collaborators.autoLogin).toHaveBeenCalledWith({ password: '', userId: '' });
-    } else expect(controller.state.errorMessage).toContain(error);
+    expect(controller.state.errorMessage).toContain(error);
+    if (completes) expect(collaborators.autoLogin).toHaveBeenCalledWith({ password: '', userId: '' });
+    else expect(collaborators.autoLogin).not.toHaveBeenCalled();
   });
 
   it('goes back to number entry on "Change Mobile Number", keeping the number', async () => {

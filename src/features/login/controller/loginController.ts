@@ -6,6 +6,7 @@ import { encodeJson } from '../../../data/json/jsonCodec';
 import { copyWith, Notifier } from '../../../core/state/notifier';
 import { logInfo } from '../../../core/utils/loggerUtil';
 import { TextEditingController } from '../../../core/utils/textEditingController';
+import type { SignInOutcome } from '../../../services/appService';
 
 export interface LoginState {
   readonly isOTPSent: boolean;
@@ -26,8 +27,8 @@ export const initialLoginState: LoginState = {
 
 export interface LoginCollaborators {
   readonly api: Pick<RestClient, 'post'>;
-  /** Completes the sign-in; resolves with whether it succeeded. */
-  autoLogin(credentials: { password: string; userId: string }): Promise<boolean>;
+  /** Completes the sign-in; resolves with how it ended. */
+  autoLogin(credentials: { password: string; userId: string }): Promise<SignInOutcome>;
   readonly sendOtpAddress: string;
   readonly loginAddress: string;
   openUrl(address: string): void;
@@ -88,6 +89,9 @@ export class LoginController extends Notifier<LoginState> {
         errorMessage: 'Failed to send OTP: the code request id is not a text',
       });
     }
+    // Without a code request id (none sent, or one that did not decipher) no code can be
+    // checked: the success text of such a reply explains nothing.
+    if (!reply.data) return this.update({ isLoading: false, errorMessage: 'Failed to send OTP' });
     this.otpId = reply.data;
     this.update({ isOTPSent: true, isLoading: false, errorMessage: null });
     this.startCountdown();
@@ -121,9 +125,9 @@ export class LoginController extends Notifier<LoginState> {
       return this.update({ isLoading: false, errorMessage });
     }
     const credentials = { password: login.data?.password ?? '', userId: login.data?.userId ?? '' };
-    // Success leaves this screen; a failed completion must let the astrologer try again.
-    const signedIn = await this.collaborators.autoLogin(credentials);
-    if (!signedIn) this.update({ isLoading: false });
+    // Success leaves this screen; a failed completion says why and lets the astrologer try again.
+    const outcome = await this.collaborators.autoLogin(credentials);
+    if (!outcome.signedIn) this.update({ isLoading: false, errorMessage: outcome.failure ?? null });
   }
 
   resetOTPState(): void {

@@ -131,7 +131,12 @@ describe('PersonalInfoController', () => {
       'Name taken',
     ],
     ['an error envelope without a message', { status: 'error' }, 'Failed to update profile.'],
-    ['success without a profile', { status: 'success', message: 'Nothing changed' }, 'Nothing changed'],
+    ['success without a profile', { status: 'success', message: 'OK' }, 'Failed to update profile.'],
+    [
+      'success with a null profile',
+      { status: 'success', message: 'Profile updated', data: null },
+      'Failed to update profile.',
+    ],
     [
       'a reply that cannot be read',
       { status: 'success', data: { wallet: 'lots' } },
@@ -152,13 +157,20 @@ describe('PersonalInfoController', () => {
     expect(h.log).toEqual(['loading shown', 'loading closed', 'error Failed to update profile.']);
   });
 
-  it('a reply that arrives after the controller was discarded changes nothing', async () => {
+  it.each<[string, unknown, string[]]>([
+    ['a profile changes nothing', { status: 'success', data: { username: 'Late' } }, []],
+    [
+      'the 401 that signed out still says why',
+      { status: 'error', message: 'Unauthorized: please sign in again', responseCode: 401, data: null },
+      ['error Unauthorized: please sign in again'],
+    ],
+  ])('after the controller was discarded, a reply with %s', async (_case, reply, reported) => {
     let answer!: (reply: unknown) => void;
     const h = harness(undefined, { api: { put: () => new Promise((resolve) => (answer = resolve)) } });
     const update = h.controller.updatePersonalInfo(profileRecordWith(signedIn, 'gender', 'female'));
     h.controller.dispose();
-    answer({ status: 'success', data: { username: 'Late' } });
+    answer(reply);
     await update;
-    expect(h.log).toEqual(['loading shown', 'loading closed']);
+    expect(h.log).toEqual(['loading shown', 'loading closed', ...reported]);
   });
 });

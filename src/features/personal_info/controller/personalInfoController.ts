@@ -90,17 +90,18 @@ export class PersonalInfoController extends Notifier<PersonalInfoState> {
     this.deps.loading.show();
     const reply = await requestEnvelope(this.deps.api.put(this.deps.updateProfileUrl, body), UserModel);
     this.deps.loading.close();
-    // The sign-in page has opened since: this reply belongs to an astrologer who left.
-    if (this.disposed) return;
     if (reply.ok && reply.data) {
+      // The sign-in page has opened since: this profile belongs to an astrologer who left.
+      if (this.disposed) return;
       this.updateProfileData(reply.data);
       this.deps.snackBar.success('Profile updated successfully.');
       return;
     }
-    // Even a reply that cannot be read says something went wrong, not nothing.
-    if (reply.error === undefined) return this.deps.snackBar.error(reply.message || FAILED);
-    logInfo(`updatePersonalInfo error: ${String(reply.error)}`);
-    this.deps.snackBar.error(FAILED);
+    // A failure says why, also over the sign-in page its own 401 has just opened. A success
+    // without a profile carries a success text, and a reply that cannot be read none at all.
+    if (reply.error !== undefined) logInfo(`updatePersonalInfo error: ${String(reply.error)}`);
+    const serverMessage = reply.ok || reply.error !== undefined ? '' : reply.message;
+    this.deps.snackBar.error(serverMessage || FAILED);
   }
 
   /** Shows the server's profile at once; the session's copy follows its own fetch. */
