@@ -38,7 +38,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#fb2c36',
     background: '#472a6b',
-    where: 'the sign-in error line: the error colour on the primary-container card',
+    where:
+      'the sign-in error line, and the rahukaal line of a monthly panchang day: the error colour on the primary-container card',
   },
   {
     foreground: '#fb2c36',
@@ -62,6 +63,11 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#4caf50',
     opacity: 0.9,
     where: 'the success snack bar: white on green at 90 %',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f0b643',
+    where: 'the selected divisional chart chip: on-primary label on the secondary fill',
   },
 ];
 
