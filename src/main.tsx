@@ -8,7 +8,6 @@ import { registerSignOutHooks } from './core/api/signOutHooks';
 import { AppConst } from './core/const/appConst';
 import { SharedPreferencesHelper } from './core/helper/sharedPreferencesHelper';
 import { installFilePicker } from './core/helper/installedFilePicker';
-import { MediaPermissionsHelper } from './core/helper/mediaPermissionsHelper';
 import { URLHelper } from './core/helper/urlHelper';
 import { AppTheme } from './core/theme/appTheme';
 import { logInfo } from './core/utils/loggerUtil';
@@ -74,13 +73,11 @@ async function showStartupFailure(): Promise<void> {
 
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 installFilePicker(webFilePicker());
-const mediaPermissions = webMediaPermissions();
-MediaPermissionsHelper.install(mediaPermissions);
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
 CallPorts.install({
   webRtc: webWebRtc(logInfo),
-  mediaPermissions,
+  mediaPermissions: webMediaPermissions(),
   openChannel: webMethodChannel,
 });
 installApplicationExit(() => webApplicationExit(() => void showClosed()).exit());
