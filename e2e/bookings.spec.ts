@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { ACTIVE_ASTROLOGER, EXCLUSIVE_ASTROLOGER, openTab, signInToHome } from './support/businessDesk';
+import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { visibleRoute } from './support/signIn';
@@ -276,5 +277,24 @@ test.describe('the guide', () => {
     await app.evaluate(() => void (window as unknown as HookedWindow).__app.navigator.push('guide'));
     await expect(screenMain(app, 'Guides').getByRole('listitem')).toHaveCount(5);
     expect(sent(sim, `${PROFILE}/guides`)).toEqual([]);
+  });
+});
+
+test.describe('in Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+  const hindi = new AppLocalizationsHi();
+
+  test('booking settings and reviews fit under the Hindi bar', async ({ app }) => {
+    await signInToHome(app, EXCLUSIVE_ASTROLOGER.mobileNumber, hindi);
+    await openTab(app, 'Bookings', 'bookings');
+    await expect(screenMain(app, 'Bookings').getByText('₹500.0', { exact: true })).toBeVisible();
+    await checkScreen(app);
+    await openTab(app, hindi.profile, 'profile');
+    await visibleRoute(app)
+      .getByRole('button', { name: /Customer Reviews/ })
+      .click();
+    await expect(visibleRoute(app)).toHaveAttribute('data-route', 'reviews');
+    await expect(screenMain(app, 'Customer Reviews').getByRole('region', { name: 'Rating' })).toBeVisible();
+    await checkScreen(app);
   });
 });
