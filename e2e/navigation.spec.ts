@@ -47,14 +47,14 @@ test('go leaves nothing to go back to', async ({ app }) => {
   await hooksReady(app);
   await app.evaluate(() => {
     const { navigator } = (window as unknown as HookedWindow).__app;
-    navigator.go('home');
+    navigator.go('suspendedAccount');
     void navigator.push('profile');
-    navigator.go('bookings');
+    navigator.go('pendingReview');
   });
   await expect(app.locator('.page')).toHaveCount(1);
   expect(await app.evaluate(() => (window as unknown as HookedWindow).__app.navigator.canPop())).toBe(false);
   await app.goBack();
-  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'bookings');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'pendingReview');
 });
 
 test('a dialog closed by its handle leaves the dialog above it open', async ({ app }) => {
@@ -74,13 +74,13 @@ test('the back action closes a dismissible dialog before it pops a page', async 
   await app.evaluate(() => {
     const { navigator, showDialog } = (window as unknown as HookedWindow).__app;
     navigator.go('profile');
-    void navigator.push('reviews');
+    void navigator.push('pendingReview');
     showDialog(() => 'Dismiss me', { barrierDismissible: true });
   });
   await expect(app.getByRole('dialog')).toBeVisible();
   await app.goBack();
   await expect(app.getByRole('dialog')).toHaveCount(0);
-  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'reviews');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'pendingReview');
 });
 
 test('a reload on any page starts again at splash', async ({ app }) => {

@@ -131,9 +131,11 @@
       ),
     );
     const astrologerSelect = byId('astrologer');
+    // The first active astrologer is the one chosen at first.
+    const firstActive = hello.astrologers.find((a) => a.status === 'ACTIVE');
     astrologerSelect.replaceChildren(
       ...hello.astrologers.map(
-        (a) => new Option(`${a.username} (${a.status})`, a.userId, false, a.status === 'ACTIVE'),
+        (a) => new Option(`${a.username} (${a.status})`, a.userId, false, a === firstActive),
       ),
     );
     for (const a of hello.astrologers) astrologerNames.set(a.userId, a.username);
