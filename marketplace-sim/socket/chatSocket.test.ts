@@ -316,6 +316,18 @@ describe('what the stand-in refuses', () => {
     },
   );
 
+  it('an acknowledgement of a bill that is not theirs is left unanswered and changes nothing', async () => {
+    const running = await runningChat();
+    for (const payload of [{ sessionChatId: 'nope' }, { sessionChatId: running }, 'junk']) {
+      app.socket.emit('req:v2:acknowledgeBillingPopup', payload);
+    }
+    app.socket.emit('req:v2:typing', { sessionChatId: 'nope' });
+    const [error] = await arrived('res:v2:error');
+    expect(error?.data).toEqual({ errorEvent: 'res:v2:error:sendTyping', showError: true });
+    expect(app.of('res:v2:error')).toHaveLength(1);
+    expect(chat().session(running)?.billingAcknowledged).toBe(false);
+  });
+
   it('a client act the backend would refuse throws', () => {
     expect(() => chat().sendText('nope', 'hi')).toThrow('Chat session not found');
     const waiting = chat().requestChat({ astrologerId: ACTIVE });

@@ -37,8 +37,9 @@ const ERROR_EVENTS: Readonly<Record<string, string>> = {
   'req:v2:readMessage': 'res:v2:error:readMessage',
   'req:v2:typing': 'res:v2:error:sendTyping',
   'req:v2:endChatSession': 'res:v2:error:endChatSession',
-  'req:v2:acknowledgeBillingPopup': 'res:v2:error:acknowledgeBillingPopup',
 };
+
+const ACKNOWLEDGE_BILLING = 'req:v2:acknowledgeBillingPopup';
 
 function textOf(payload: Payload, key: string): string {
   const value = payload[key];
@@ -73,7 +74,7 @@ function checkedAddress(address: string): string {
  */
 export class ChatSocket implements ChatClientControl {
   /** The astrologer's events handled here. */
-  static readonly astrologerEvents: readonly string[] = Object.keys(ERROR_EVENTS);
+  static readonly astrologerEvents: readonly string[] = [...Object.keys(ERROR_EVENTS), ACKNOWLEDGE_BILLING];
 
   private readonly timerSyncs = new Map<string, ReturnType<typeof setInterval>>();
   /** Chats whose end waits for its bill, with the reason it ends. */
@@ -92,6 +93,7 @@ export class ChatSocket implements ChatClientControl {
   ) {}
 
   handleAstrologerEvent(userId: string, event: string, payload: unknown): void {
+    if (event === ACKNOWLEDGE_BILLING) return this.acknowledgeBilling(userId, payload);
     const errorEvent = ERROR_EVENTS[event];
     if (errorEvent === undefined) return;
     try {
@@ -238,11 +240,18 @@ export class ChatSocket implements ChatClientControl {
         this.expectRunning(chat);
         this.scheduleEnd(chat, 'Chat ended by astrologer');
         return;
-      case 'req:v2:acknowledgeBillingPopup':
-        if (!chat.bill) throw new ChatRefusal('Chat session has no bill');
-        chat.billingAcknowledged = true;
-        return;
     }
+  }
+
+  /**
+   * Notes that the astrologer saw the bill. An acknowledgement changes nothing else, so
+   * one for no bill of theirs is left unanswered: an error would close whatever waits
+   * on the astrologer's screen.
+   */
+  private acknowledgeBilling(userId: string, payload: unknown): void {
+    const sessionId = (payload as { sessionChatId?: unknown } | null)?.sessionChatId;
+    const chat = typeof sessionId === 'string' ? this.store.byId(sessionId) : undefined;
+    if (chat?.astrologerId === userId && chat.bill) chat.billingAcknowledged = true;
   }
 
   private astrologerMessage(chat: StoredChat, payload: Payload): void {
