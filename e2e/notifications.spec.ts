@@ -3,28 +3,17 @@ import type { MarketplaceSim } from '../marketplace-sim/server';
 import { callNotificationId } from '../src/services/push/callNotificationId';
 import { checkScreen } from './support/checkScreen';
 import { expect, test as base } from './support/fixtures';
+import { recordPlayedAudio, ringing } from './support/ringing';
 import { clickNotification, deliverPush, notifications, registrationId } from './support/serviceWorker';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
 
-// Every audio element that has been played, so a test can hear whether anything still sounds.
 const test = base.extend({
   page: async ({ page, context, sim }, use) => {
     await context.grantPermissions(['notifications'], { origin: sim.url });
-    await page.addInitScript(() => {
-      const played: HTMLMediaElement[] = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!played.includes(this)) played.push(this);
-        return play.call(this);
-      };
-      Object.assign(window, { __ringing: () => played.some((element) => !element.paused) });
-    });
+    await recordPlayedAudio(page);
     await use(page);
   },
 });
-
-const ringing = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __ringing(): boolean }).__ringing());
 
 const received = (sim: MarketplaceSim, event: string) =>
   sim.control.socket.received().filter((entry) => entry.event === event);
@@ -252,10 +241,11 @@ test.describe('a call-ended update without an id', () => {
       status: 'success',
       data: { sessionId: 'sess-2' },
     });
+    // The worker takes its messages in order: once the later update's notification has
+    // gone, the update without an id has been handled too.
     await expect
       .poll(async () => (await notifications(page)).map((notification) => notification.tag))
       .not.toContain('sess-2');
-    await page.waitForTimeout(300);
     expect((await notifications(page)).map((notification) => notification.tag)).toEqual(['sess-1']);
   });
 });

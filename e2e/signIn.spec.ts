@@ -45,10 +45,12 @@ test.describe('settings that stop the application', () => {
   test('maintenance mode keeps the splash and sends nothing more', async ({ page, sim }) => {
     sim.control.reset();
     sim.control.setAppSettings({ config: { maintenanceMode: true } });
+    // The settings reply is logged just before the start decides, in the same turn, what follows.
+    const settingsRead = page.waitForEvent('console', (line) => line.text().includes('App Config Response:'));
     await page.goto(sim.url);
+    await settingsRead;
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'splash');
     await checkScreen(page);
-    await page.waitForTimeout(1000);
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'splash');
     expect(sim.control.requests().map((request) => request.path)).toEqual([SETTINGS]);
   });

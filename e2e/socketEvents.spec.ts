@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 import { readEnvFile } from '../marketplace-sim/envFile';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { checkScreen } from './support/checkScreen';
+import { visibleRoute } from './support/signIn';
 import { expect, test as base } from './support/fixtures';
+import { recordPlayedAudio, ringing } from './support/ringing';
 
 interface AppHooks {
   navigator: { current: { name: string; args?: Record<string, unknown> } };
@@ -12,44 +14,33 @@ interface AppHooks {
   signOut(): void;
   showEndingChat(): void;
 }
-type HookedWindow = Window & { __app: AppHooks; __ringing(): boolean };
+type HookedWindow = Window & { __app: AppHooks };
 
 const ASTROLOGER = '66b2f1a4c9e8d7b6a5f40101';
 const OTHER_ASTROLOGER = '66b2f1a4c9e8d7b6a5f40102';
 const settings = readEnvFile(resolve('.env.e2e'));
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
-// Every audio element that has been played, so a test can hear whether anything still sounds.
 const test = base.extend({
   page: async ({ page }, use) => {
-    await page.addInitScript(() => {
-      const played: HTMLMediaElement[] = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!played.includes(this)) played.push(this);
-        return play.call(this);
-      };
-      Object.assign(window, { __ringing: () => played.some((element) => !element.paused) });
-    });
+    await recordPlayedAudio(page);
     await use(page);
   },
 });
 
-const visiblePage = (page: Page) => page.locator('.page:not([hidden])');
-const ringing = (page: Page) => page.evaluate(() => (window as unknown as HookedWindow).__ringing());
 const received = (sim: MarketplaceSim, event: string) =>
   sim.control.socket.received().filter((entry) => entry.event === event);
 
 /** Signs the ACTIVE fixture astrologer in, as an accepted code does, and waits for the socket. */
 async function signIn(app: Page, sim: MarketplaceSim): Promise<void> {
-  await expect(visiblePage(app)).toHaveAttribute('data-route', 'login');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
   const secret = sim.control.signInSecretOf(ASTROLOGER)!;
   const signedIn = await app.evaluate(
     ([userId, password]) => (window as unknown as HookedWindow).__app.signIn(userId!, password!),
     [ASTROLOGER, secret],
   );
   expect(signedIn).toBe(true);
-  await expect(visiblePage(app)).toHaveAttribute('data-route', 'home');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
   await expect.poll(() => received(sim, 'ping').length).toBe(1);
 }
 
@@ -139,7 +130,7 @@ test('a chat request rings; Accept sends it, and the accepted update opens the c
     message: 'Chat accepted',
     data: { sessionType: 'chat', sessionId: 's-100', sessionChatData: { _id: 's-100', status: 'accepted' } },
   });
-  await expect(visiblePage(app)).toHaveAttribute('data-route', 'chatPage');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'chatPage');
   const args = await app.evaluate(() => (window as unknown as HookedWindow).__app.navigator.current.args);
   expect(args).toMatchObject({
     sessionData: { sessionId: 's-100', chatProfileDetails: { name: 'Asha Verma' } },
@@ -173,7 +164,7 @@ test('back dismisses a chat request, but a booked one has no Reject and ignores 
   await app.goBack();
   await marker(app, sim, 'Back was handled');
   await expect(dialog).toBeVisible();
-  await expect(visiblePage(app)).toHaveAttribute('data-route', 'home');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
 });
 
 test('an incoming call over a chat request: both open; rejecting the call leaves the chat request, silent', async ({
@@ -231,7 +222,7 @@ test('the billing popup shows the summary a second later, acknowledges once, and
   await expect.poll(() => received(sim, 'req:v2:acknowledgeBillingPopup').length).toBe(1);
 
   await summary.getByRole('button', { name: 'Close' }).click();
-  await expect(visiblePage(app)).toHaveAttribute('data-route', 'myEarnings');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'myEarnings');
   await expect(summary).toHaveCount(0);
   expect(received(sim, 'req:v2:acknowledgeBillingPopup').map((entry) => entry.payload)).toEqual([
     { sessionChatId: 's-200' },
@@ -289,7 +280,7 @@ test('an undecipherable payload does not stop the events after it', async ({ app
 test('after sign-out the socket is closed and events have no effect', async ({ app, sim }) => {
   await signIn(app, sim);
   await app.evaluate(() => (window as unknown as HookedWindow).__app.signOut());
-  await expect(visiblePage(app)).toHaveAttribute('data-route', 'login');
+  await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
   await expect.poll(() => sim.control.socket.liveConnections(ASTROLOGER)).toBe(0);
   expect(chatRequest(sim, 's-4')).toBe(0);
   await expect(app.getByRole('dialog')).toHaveCount(0);

@@ -5,6 +5,7 @@ import {
   type AstrologerFixture,
   type ProfileFixture,
 } from './fixtures/astrologers';
+import { EarningsLedger } from './earningsLedger';
 import type { AstrologerSummary, StoredPresence } from './simControl';
 
 /** A fixture astrologer's account as it stands now. */
@@ -15,8 +16,9 @@ export interface Account {
   readonly password: string;
   currentStatus: string;
   offlineStatusReason: string | null;
-  /** The profile as the astrologer last saved it; the fixture's at first. */
+  /** The profile as the astrologer last saved it; the fixture's at first. Its "wallet" is the balance. */
   profile: ProfileFixture;
+  readonly earnings: EarningsLedger;
 }
 
 function openAccounts(): Account[] {
@@ -27,6 +29,7 @@ function openAccounts(): Account[] {
     currentStatus: fixture.currentStatus,
     offlineStatusReason: fixture.offlineStatusReason,
     profile: fixture.profile,
+    earnings: EarningsLedger.openFor(fixture.userId),
   }));
 }
 

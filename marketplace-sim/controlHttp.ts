@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, errorEnvelope, readBody, writeJson } from './httpIo';
-import type { HttpMethod, PresenceAnswer, ReplyFailure, SimControl } from './simControl';
+import type { HttpMethod, PayoutConfigFixture, PresenceAnswer, ReplyFailure, SimControl } from './simControl';
 import { answerSocketControl, SOCKET_CONTROL_HELP } from './socket/socketControlHttp';
 
 const FAILURE_KINDS: ReadonlySet<string> = new Set<ReplyFailure['kind']>([
@@ -12,16 +12,21 @@ const FAILURE_KINDS: ReadonlySet<string> = new Set<ReplyFailure['kind']>([
   'cipheredText',
   'undecipherableData',
   'noAnswer',
+  'refused',
 ]);
 const METHODS: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT']);
 
 const HELP = {
   'GET /__sim/requests': 'the API requests received, deciphered',
   'DELETE /__sim/requests': 'forget them',
-  'POST /__sim/fail-next': '{"path": "/api/v1/data/setting", "method"?: "GET", "failure": {"kind": ...}}',
+  'POST /__sim/fail-next':
+    '{"path": "/api/v1/data/setting", "method"?: "GET", "failure": {"kind": ...}}; "refused" takes "message"?',
   'POST /__sim/hold-next':
     '{"path": "/api/v1/horoscope/kundli/basic", "method"?: "GET"} holds its next reply',
   'POST /__sim/release': '{"path": "..."} lets the held replies of the path go',
+  'POST /__sim/delay-next': '{"path": "/api/v1/astrologer/payout/request", "method"?: "POST", "ms": 3000}',
+  'POST /__sim/payout-config':
+    '{"userId": "...", "walletBalance"?: 12480.5, "minimumPayoutAmount"?: 500, "isEligible"?: true}',
   'GET /__sim/app-settings': 'the app settings served',
   'POST /__sim/app-settings': '{"status"?, "message"?, "config"?: {...} | null}',
   'POST /__sim/tokens': '{"userId": "..."} gives an access token',
@@ -32,11 +37,31 @@ const HELP = {
   'POST /__sim/presence-answer':
     '{"kind": "success"} or {"kind": "refused", "message"?: "..."} for the next presence update',
   'POST /__sim/reset': 'initial fixtures, nothing recorded',
+  'GET /__sim/client/': 'the client page: chat with the astrologer as a fixture client',
   ...SOCKET_CONTROL_HELP,
   failures: [...FAILURE_KINDS],
 };
 
 class BadControlRequest extends Error {}
+
+function payoutConfigPatchOf(fields: Record<string, unknown>): Partial<PayoutConfigFixture> {
+  const { walletBalance, minimumPayoutAmount, isEligible } = fields;
+  const amount = (value: unknown, key: string): number | undefined => {
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new BadControlRequest(`${key} must be a number`);
+    }
+    return value;
+  };
+  if (isEligible !== undefined && typeof isEligible !== 'boolean') {
+    throw new BadControlRequest('isEligible must be true or false');
+  }
+  return {
+    walletBalance: amount(walletBalance, 'walletBalance'),
+    minimumPayoutAmount: amount(minimumPayoutAmount, 'minimumPayoutAmount'),
+    isEligible,
+  };
+}
 
 function objectOf(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -75,6 +100,9 @@ function failureOf(value: unknown): ReplyFailure {
   if (failure.kind === 'cipheredText' && typeof failure.plainText !== 'string') {
     throw new BadControlRequest('cipheredText needs a plainText');
   }
+  if (failure.kind === 'refused' && failure.message !== undefined && typeof failure.message !== 'string') {
+    throw new BadControlRequest('message must be a text');
+  }
   return failure as unknown as ReplyFailure;
 }
 
@@ -112,6 +140,25 @@ export async function handleControlRequest(
       case 'POST /__sim/release':
         control.releaseHeld(pathOf(objectOf(body)));
         return writeJson(response, 200, { status: 'success' });
+      case 'POST /__sim/delay-next': {
+        const fields = objectOf(body);
+        const { ms } = fields;
+        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
+          throw new BadControlRequest('ms must be a whole number of milliseconds');
+        }
+        control.delayNext(pathOf(fields), ms, methodOf(fields));
+        return writeJson(response, 200, { status: 'success' });
+      }
+      case 'POST /__sim/payout-config': {
+        const fields = objectOf(body);
+        const { userId } = fields;
+        if (typeof userId !== 'string') throw new BadControlRequest('userId must be a text');
+        if (control.currentStatusOf(userId) === undefined) {
+          return writeJson(response, 404, errorEnvelope(`No fixture astrologer ${userId}`));
+        }
+        control.setPayoutConfig(userId, payoutConfigPatchOf(fields));
+        return writeJson(response, 200, control.payoutConfigOf(userId));
+      }
       case 'GET /__sim/app-settings':
         return writeJson(response, 200, control.appSettings());
       case 'POST /__sim/app-settings':

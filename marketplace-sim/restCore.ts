@@ -4,6 +4,7 @@ import type { RouteTable } from './routeTable';
 import type { RecordedRequest, ReplyFailure, SimReply, UploadedFile } from './simControl';
 import type { SimCipher } from './simCipher';
 import type { SimState } from './simState';
+import { jsonText } from './writtenNumber';
 
 const BAD_GATEWAY_PAGE =
   '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n' +
@@ -144,7 +145,7 @@ export class RestCore {
     if (reply.message !== null) {
       envelope.message = reply.message ?? (httpStatus < 400 ? 'OK' : 'Request failed');
     }
-    const dataText = reply.dataText ?? (reply.data === undefined ? undefined : JSON.stringify(reply.data));
+    const dataText = reply.dataText ?? (reply.data === undefined ? undefined : jsonText(reply.data));
     if (dataText !== undefined) envelope.data = this.settings.cipher.encipher(dataText);
     writeJson(response, httpStatus, envelope, reply.headers);
   }
@@ -179,6 +180,12 @@ export class RestCore {
       case 'noAnswer':
         response.socket?.destroy();
         return;
+      case 'refused':
+        return writeJson(
+          response,
+          200,
+          failure.message === undefined ? { status: 'error' } : { status: 'error', message: failure.message },
+        );
     }
   }
 }

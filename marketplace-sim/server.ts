@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { CLIENT_PAGE_PATH, isClientPagePath, serveClientPage } from './clientPage/clientPageFiles';
 import { handleControlRequest } from './controlHttp';
 import { applyCors } from './cors';
 import { DEMO_OTP } from './fixtures/astrologers';
@@ -7,11 +8,16 @@ import { errorEnvelope, writeJson } from './httpIo';
 import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
-import { addCallRoutes } from './routes/callRoutes';
+import { addBookingRoutes } from './routes/bookingRoutes';
+import { addCallRoutes, RELAY, relayCredentials, relayServers } from './routes/callRoutes';
+import { addChatRoutes } from './routes/chatRoutes';
+import { newRelaySecret } from './relayServer';
 import { addDataRoutes } from './routes/dataRoutes';
+import { addEarningsRoutes } from './routes/earningsRoutes';
 import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
 import { addProfileRoutes } from './routes/profileRoutes';
 import { addProfileUpdateRoutes } from './routes/profileUpdateRoutes';
+import { addReviewRoutes } from './routes/reviewRoutes';
 import { addUploadRoutes } from './routes/uploadRoutes';
 import type { MarketplaceSimHandle, MarketplaceSimOptions, SimControl } from './simControl';
 import { SimCipher } from './simCipher';
@@ -37,19 +43,24 @@ export interface MarketplaceSim extends MarketplaceSimHandle {
 export async function startMarketplaceSim(options: MarketplaceSimOptions): Promise<MarketplaceSim> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`marketplace-sim listens on loopback only, not ${host}`);
-  const state = new SimState();
+  const relay = options.relay ?? { ...RELAY, secret: newRelaySecret() };
+  const state = new SimState(relay.secret);
   const cipher = new SimCipher(options.encryptionKey);
   const builtInRoutes = new RouteTable();
   const addedRoutes = new RouteTable();
   addDataRoutes(builtInRoutes, state);
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
-  addCallRoutes(builtInRoutes, state);
+  addCallRoutes(builtInRoutes, state, relay);
+  addEarningsRoutes(builtInRoutes, state.astrologers);
+  addBookingRoutes(builtInRoutes, state.astrologers);
+  addReviewRoutes(builtInRoutes, state.astrologers);
   addKundliRoutes(builtInRoutes);
   const uploads = new UploadStore();
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';
   addUploadRoutes(builtInRoutes, uploads, () => origin);
+  addChatRoutes(builtInRoutes, state.chats, () => origin);
   addProfileUpdateRoutes(builtInRoutes, state.astrologers);
   const rest = new RestCore({
     appId: options.appId,
@@ -57,6 +68,11 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     state,
     routeTables: [addedRoutes, builtInRoutes],
   });
+  const accountOf = (userId: string) => {
+    const account = state.astrologers.byId(userId);
+    if (!account) throw new Error(`No fixture astrologer ${userId}`);
+    return account;
+  };
   const staticFiles = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
 
   const control: SimControl = {
@@ -65,6 +81,10 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
       state.requests.length = 0;
     },
     failNext: (path, failure, method) => state.addFailure(path, failure, method),
+    delayNext: (path, ms, method) => {
+      const hold = state.addHold(path, method);
+      void hold.arrived.then(() => setTimeout(() => hold.release(), ms));
+    },
     holdNext: (path, method) => state.addHold(path, method),
     releaseHeld: (path) => state.releaseHolds(path),
     appSettings: () => state.appSettings,
@@ -75,15 +95,30 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     astrologers: () => state.astrologers.summaries(),
     signInSecretOf: (userId) => state.astrologers.byId(userId)?.password,
     setAccountStatus: (userId, status) => {
-      const account = state.astrologers.byId(userId);
-      if (!account) throw new Error(`No fixture astrologer ${userId}`);
-      account.status = status;
+      accountOf(userId).status = status;
     },
     currentStatusOf: (userId) => {
       const account = state.astrologers.byId(userId);
       return account && state.astrologers.presenceOf(account);
     },
     answerNextPresenceUpdate: (answer) => state.addPresenceAnswer(answer),
+    payoutConfigOf: (userId) => {
+      const { profile, earnings } = accountOf(userId);
+      return {
+        walletBalance: profile.wallet,
+        minimumPayoutAmount: earnings.minimumPayoutAmount,
+        isEligible: earnings.isEligible,
+      };
+    },
+    setPayoutConfig: (userId, { walletBalance, minimumPayoutAmount, isEligible }) => {
+      const account = accountOf(userId);
+      if (walletBalance !== undefined) state.astrologers.updateProfile(account, { wallet: walletBalance });
+      if (minimumPayoutAmount !== undefined) account.earnings.minimumPayoutAmount = minimumPayoutAmount;
+      if (isEligible !== undefined) account.earnings.isEligible = isEligible;
+    },
+    setTransactions: (userId, transactions) => {
+      accountOf(userId).earnings.transactions = [...transactions];
+    },
     // The socket server needs the HTTP server, which is made below.
     get socket() {
       return socketServer;
@@ -100,6 +135,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     if (applyCors(request, response)) return;
     const target = new URL(request.url ?? '/', 'http://sim.invalid');
     const { pathname } = target;
+    if (isClientPagePath(pathname) && request.method === 'GET') return serveClientPage(pathname, response);
     if (pathname === '/__sim' || pathname.startsWith('/__sim/')) {
       return handleControlRequest(control, request, response, pathname);
     }
@@ -124,6 +160,30 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     appId: options.appId,
     cipher,
     tokens: state.tokens,
+    chats: state.chats,
+    calls: state.calls,
+    callTermsOf: (astrologerId, callType) => {
+      const profile = state.astrologers.byId(astrologerId)?.profile;
+      return (
+        profile && {
+          pricePerMinute:
+            callType === 'VIDEO' ? profile.pricing.videoPerMinute : profile.pricing.voicePerMinute,
+          commissionPercentage: profile.sessionCommissionPercentage,
+        }
+      );
+    },
+    relayFor: (clientUserId) => relayServers(relay, relayCredentials(relay.secret, clientUserId, Date.now())),
+    chatTermsOf: (astrologerId) => {
+      const profile = state.astrologers.byId(astrologerId)?.profile;
+      return (
+        profile && {
+          pricePerMinute: profile.pricing.chatPerMinute,
+          commissionPercentage: profile.sessionCommissionPercentage,
+        }
+      );
+    },
+    astrologers: () => state.astrologers.summaries(),
+    origin: () => origin,
   });
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -148,6 +208,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
       `  kundli:       chat profile ids ${[...KUNDLI_PROFILES].join(', ')} (basic, dosha, dashas)`,
       `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
+      `  client page:  ${url}${CLIENT_PAGE_PATH} (request a chat and chat as a fixture client)`,
       `  controls:     GET ${url}/__sim/ lists them`,
     ],
     close: () =>

@@ -146,15 +146,16 @@ describe('the sign-in road', () => {
       'inactive',
       'PENDING',
       'SUSPENDED',
+      'ACTIVE',
     ]);
     const numbers = ASTROLOGERS.map((fixture) => fixture.mobileNumber);
-    expect(new Set(numbers).size).toBe(4);
+    expect(new Set(numbers).size).toBe(ASTROLOGERS.length);
     for (const number of numbers) expect(number).toMatch(/^\d{10}$/);
   });
 
   it('issues each astrologer its own secret, and new ones after a reset', () => {
     const secrets = ASTROLOGERS.map((fixture) => sim.control.signInSecretOf(fixture.userId)!);
-    expect(new Set(secrets).size).toBe(4);
+    expect(new Set(secrets).size).toBe(ASTROLOGERS.length);
     for (const secret of secrets) expect(secret).toMatch(/^\S{16,}$/);
     sim.control.reset();
     const reissued = ASTROLOGERS.map((fixture) => sim.control.signInSecretOf(fixture.userId)!);

@@ -43,7 +43,16 @@ export type ReplyFailure =
   /** A success envelope whose "data" is a text that does not decipher. */
   | { readonly kind: 'undecipherableData' }
   /** The connection is dropped without any answer. */
-  | { readonly kind: 'noAnswer' };
+  | { readonly kind: 'noAnswer' }
+  /** HTTP 200 with status "error", carrying `message` when given and no "message" key otherwise. */
+  | { readonly kind: 'refused'; readonly message?: string };
+
+/** What the payout configuration holds for an astrologer; the balance is the profile's wallet. */
+export interface PayoutConfigFixture {
+  readonly walletBalance: number;
+  readonly minimumPayoutAmount: number;
+  readonly isEligible: boolean;
+}
 
 /** A file part of an upload: its content and the type the client declared. */
 export interface UploadedFile {
@@ -151,13 +160,18 @@ export interface SimControl {
   holdNext(path: string, method?: HttpMethod): HeldReply;
   /** Releases every hold of `path`, waiting or not yet used. */
   releaseHeld(path: string): void;
+  /**
+   * The next request of `path` (any method unless `method` is given) waits `ms`
+   * milliseconds after the stand-in has recorded it; a hold that lets itself go.
+   */
+  delayNext(path: string, ms: number, method?: HttpMethod): void;
   appSettings(): AppSettingsFixture;
   setAppSettings(patch: AppSettingsPatch): void;
   /** Adds or replaces a route until the next reset; ":name" segments become params. */
   setRoute(method: HttpMethod, pathPattern: string, handler: RouteHandler, options?: RouteOptions): void;
   /** A token that routes requiring one accept, naming `userId`. */
   issueToken(userId: string): string;
-  /** The fixture astrologers, one per account status, in a fixed order. */
+  /** The fixture astrologers, one per account status and then an exclusive active one, in a fixed order. */
   astrologers(): readonly AstrologerSummary[];
   /**
    * The sign-in secret the stand-in issued to an astrologer, for tests that must put it
@@ -173,15 +187,35 @@ export interface SimControl {
    * queue up and are used oldest first. Without one, an update succeeds.
    */
   answerNextPresenceUpdate(answer: PresenceAnswer): void;
+  /** The payout configuration of an astrologer; throws for an unknown user id. */
+  payoutConfigOf(userId: string): PayoutConfigFixture;
+  /** Changes what is given of it; the balance also is the profile's "wallet". Throws for an unknown user id. */
+  setPayoutConfig(userId: string, patch: Partial<PayoutConfigFixture>): void;
+  /**
+   * Replaces an astrologer's transactions, newest first, each written as the backend
+   * writes it; throws for an unknown user id.
+   */
+  setTransactions(userId: string, transactions: readonly Readonly<Record<string, unknown>>[]): void;
   /** The socket.io stand-in: send server events, drop or refuse connections, read what arrived. */
   readonly socket: SocketControl;
   /**
    * Back to the initial fixtures, with no recorded requests, pending failures, tokens,
    * code requests, presence answers or added routes; held replies are let go; the
-   * sign-in secrets are issued anew.
+   * sign-in secrets are issued anew (the relay keeps its secret).
    * Every socket connection is closed and what the socket recorded is forgotten.
    */
   reset(): void;
+}
+
+/** Where the relay for call media listens. */
+export interface RelayAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** A running relay: its address and the secret it checks credentials with. */
+export interface RelayOption extends RelayAddress {
+  readonly secret: string;
 }
 
 export interface MarketplaceSimOptions {
@@ -193,6 +227,8 @@ export interface MarketplaceSimOptions {
   readonly staticDir?: string;
   readonly appId: string;
   readonly encryptionKey: string;
+  /** The relay calls use; without one, the default address and a secret of the stand-in's own. */
+  readonly relay?: RelayOption;
 }
 
 /** What the application's tests use of a running stand-in. */

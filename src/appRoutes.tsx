@@ -12,7 +12,6 @@ function screen<K extends string, P extends object = object>(
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
-const MainScreenPlaceholder = screen(() => import('./mainScreenPlaceholder'), 'MainScreenPlaceholder');
 
 const LoginView = screen(() => import('./features/login/view/loginView'), 'LoginView');
 const PendingReviewView = screen(
@@ -25,11 +24,31 @@ const RegistrationView = screen(
   'RegistrationView',
 );
 const ProfileView = screen(() => import('./features/profile/view/profileView'), 'ProfileView');
+const HomeView = screen(() => import('./features/home/view/homeView'), 'HomeView');
+const MyEarningsView = screen(() => import('./features/my_earnings/view/myEarningsView'), 'MyEarningsView');
+const PayoutHistoryView = screen(
+  () => import('./features/payout_history/view/payoutHistoryView'),
+  'PayoutHistoryView',
+);
+const BookingView = screen(() => import('./features/bookings/booking/view/bookingView'), 'BookingView');
+const SlotsView = screen(() => import('./features/bookings/slots/view/slotsView'), 'SlotsView');
+const MyBookingsView = screen(
+  () => import('./features/bookings/my_bookings/view/myBookingsView'),
+  'MyBookingsView',
+);
+const ReviewsView = screen(() => import('./features/reviews/view/reviewsView'), 'ReviewsView');
+const GuideView = screen(() => import('./features/guide/view/guideView'), 'GuideView');
 const PersonalInfoView = screen(
   () => import('./features/personal_info/view/personalInfoView'),
   'PersonalInfoView',
 );
 
+const ChatHomeView = screen(() => import('./features/chat/chat_home/view/chatHomeView'), 'ChatHomeView');
+const MyChatView = screen(() => import('./features/my_chat/view/myChatView'), 'MyChatView');
+const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
+const CallHomeView = screen(() => import('./features/call/call_home/view/callHomeView'), 'CallHomeView');
+const MyCallView = screen(() => import('./features/my_call/view/myCallView'), 'MyCallView');
+const CallPageView = screen(() => import('./features/call/call_page/view/callPageView'), 'CallPageView');
 const KundliView = screen(() => import('./features/kundli/view/kundliView'), 'KundliView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
@@ -42,24 +61,32 @@ export const appRoutes: RouteTable = {
     Object.values(RouteName).map((name) => [name, () => <RoutePlaceholder name={name} />]),
   ),
   [RouteName.splash]: page(SplashView),
-  [RouteName.home]: () => <MainScreenPlaceholder name={RouteName.home} navIndex={0} />,
-  [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
-  [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
-  [RouteName.myEarnings]: () => <MainScreenPlaceholder name={RouteName.myEarnings} navIndex={3} />,
-  [RouteName.bookings]: () => <MainScreenPlaceholder name={RouteName.bookings} navIndex={4} />,
+  [RouteName.home]: page(HomeView),
+  [RouteName.chatHome]: page(ChatHomeView),
+  [RouteName.callHome]: page(CallHomeView),
+  [RouteName.myEarnings]: page(MyEarningsView),
+  [RouteName.payoutHistory]: page(PayoutHistoryView),
+  [RouteName.bookings]: page(BookingView),
+  [RouteName.myBookings]: page(MyBookingsView),
+  [RouteName.reviews]: page(ReviewsView),
+  [RouteName.guide]: page(GuideView),
+  [RouteName.myCalls]: page(MyCallView),
   [RouteName.login]: page(LoginView),
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
   [RouteName.personalInfo]: page(PersonalInfoView),
+  [RouteName.myChats]: page(MyChatView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
-  [RouteName.chatPage]: (args) =>
-    readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
-  [RouteName.callPage]: (args) =>
-    readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
+  [RouteName.chatPage]: (args) => {
+    const chat = readChatPageArgs(args);
+    return chat ? <ChatPageView sessionData={chat.sessionData} showHistory={chat.showHistory} /> : null;
+  },
+  [RouteName.callPage]: (args) => {
+    const call = readCallPageArgs(args);
+    return call ? <CallPageView {...call} /> : null;
+  },
   [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,
-  [RouteName.mySlots]: (args) => (
-    <RoutePlaceholder name={`${RouteName.mySlots} ${readMySlotsArgs(args).maxAdvanceBookingDays}`} />
-  ),
+  [RouteName.mySlots]: (args) => <SlotsView {...readMySlotsArgs(args)} />,
 };

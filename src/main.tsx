@@ -18,13 +18,16 @@ import { webBackButton } from './platform/backButton.web';
 import { webFilePicker } from './platform/filePicker.web';
 import { webKeyValueStore } from './platform/keyValueStore.web';
 import { webLinkOpener } from './platform/linkOpener.web';
+import { webMediaPermissions } from './platform/mediaPermissions.web';
 import { webMethodChannel } from './platform/methodChannel.web';
 import { webOrientationLock } from './platform/orientationLock.web';
 import { webPackageInfo } from './platform/packageInfo.web';
 import { webProtectedStorage } from './platform/protectedStorage.web';
 import { firebaseOptionsFromSettings, webPushMessaging } from './platform/pushMessaging.web';
 import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
+import { webWebRtc } from './platform/webRtc.web';
 import { installApplicationExit } from './services/appService';
+import { CallPorts } from './services/callPorts';
 import { launchServicesLoaded, whenLaunched } from './services/launchServices';
 import { ProximitySensorService } from './services/proximitySensorService';
 import { RingtoneService } from './services/ringtoneService';
@@ -72,6 +75,11 @@ URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 installFilePicker(webFilePicker());
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
+CallPorts.install({
+  webRtc: webWebRtc(logInfo),
+  mediaPermissions: webMediaPermissions(),
+  openChannel: webMethodChannel,
+});
 installApplicationExit(() => webApplicationExit(() => void showClosed()).exit());
 registerSignOutHooks({
   closeSocket: () => void whenLaunched((services) => services.socket().disconnect()),

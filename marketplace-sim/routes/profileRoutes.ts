@@ -1,9 +1,8 @@
-import type { Account } from '../astrologerDirectory';
 import { CATEGORIES } from '../fixtures/categories';
 import type { RouteTable } from '../routeTable';
-import type { SimReply, SimRequest, StoredPresence } from '../simControl';
+import type { StoredPresence } from '../simControl';
 import type { SimState } from '../simState';
-import { checkingBody, fieldsOf, InvalidBody, refusal } from './replies';
+import { checkingBody, fieldsOf, InvalidBody, withAccount } from './replies';
 
 const PROFILE = '/api/v1/astrologer/profile';
 const OFFLINE_REASONS: ReadonlySet<string> = new Set(['NOT_AVAILABLE', 'BUSY', 'BREAK', 'MEDITATION']);
@@ -29,18 +28,10 @@ export function addProfileRoutes(routes: RouteTable, state: SimState): void {
   const directory = state.astrologers;
   const signedIn = { requiresToken: true };
 
-  /** The account the token names; a token for an id without an account finds none. */
-  const withAccount =
-    (handler: (account: Account, request: SimRequest) => SimReply) =>
-    (request: SimRequest): SimReply => {
-      const account = directory.byId(request.userId ?? '');
-      return account ? handler(account, request) : refusal('Astrologer not found', 404);
-    };
-
   routes.add(
     'GET',
     `${PROFILE}/details`,
-    withAccount((account) => ({
+    withAccount(directory, (account) => ({
       message: 'Profile fetched successfully',
       data: directory.profileOf(account),
     })),
@@ -48,7 +39,7 @@ export function addProfileRoutes(routes: RouteTable, state: SimState): void {
   );
 
   const updatePresence = checkingBody(
-    withAccount((account, { body }) => {
+    withAccount(directory, (account, { body }) => {
       const presence = presenceOf(body);
       const answer = state.takePresenceAnswer();
       if (answer.kind === 'refused') return { status: 'error', message: answer.message ?? null };

@@ -1,3 +1,4 @@
+import type { Account, AstrologerDirectory } from '../astrologerDirectory';
 import type { RouteHandler, SimReply, SimRequest } from '../simControl';
 
 /** A request body that the backend would refuse before looking any further. */
@@ -35,5 +36,16 @@ export function checkingBody(handler: RouteHandler): RouteHandler {
     } catch (error) {
       return answerInvalid(error);
     }
+  };
+}
+
+/** A handler for the account the token names; a token for an id without an account finds none. */
+export function withAccount(
+  directory: AstrologerDirectory,
+  handler: (account: Account, request: SimRequest) => SimReply,
+): (request: SimRequest) => SimReply {
+  return (request) => {
+    const account = directory.byId(request.userId ?? '');
+    return account ? handler(account, request) : refusal('Astrologer not found', 404);
   };
 }

@@ -15,7 +15,9 @@ const KEY_ENTRY = '__key';
  * on this origin (which can ask the page to decipher) or against someone with the
  * unlocked browser profile.
  */
-export function webProtectedStorage(store: UseStore = createStore('hollivane-protected', 'entries')): ProtectedStorage {
+export function webProtectedStorage(
+  store: UseStore = createStore('hollivane-protected', 'entries'),
+): ProtectedStorage {
   let keyPromise: Promise<CryptoKey> | undefined;
 
   function key(): Promise<CryptoKey> {
@@ -37,7 +39,11 @@ export function webProtectedStorage(store: UseStore = createStore('hollivane-pro
       const sealed = await get<Sealed>(`value:${name}`, store);
       if (!sealed) return null;
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv },
+          await key(),
+          sealed.data,
+        );
         return new TextDecoder().decode(plain);
       } catch {
         // Sealed under a key that is gone: treat as never stored.
@@ -46,7 +52,11 @@ export function webProtectedStorage(store: UseStore = createStore('hollivane-pro
     },
     async write(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await key(),
+        new TextEncoder().encode(value),
+      );
       await set(`value:${name}`, { iv, data } satisfies Sealed, store);
     },
     async delete(name) {

@@ -255,6 +255,11 @@ export function installApplicationExit(exit: () => void): void {
   applicationExit = exit;
 }
 
+/** Leaves the application through the exit that start-up installed (the dashboard's Exit). */
+export function exitApplication(): void {
+  applicationExit();
+}
+
 /** The one `AppService` of the process; never disposed, so profile and settings survive every screen. */
 export const appServiceProvider = provider('appServiceProvider', (ref) => {
   const service = new AppService({

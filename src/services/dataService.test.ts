@@ -1,6 +1,7 @@
 import { fakeRestClient } from '../../test/fakes/fakeRestClient';
 import { AstrologerStatus } from '../core/const/enums';
 import { astrologerStatusOf, currentStatusBody, DataService, offeredSkills } from './dataService';
+import { settle } from '../../test/settle';
 
 const urls = {
   iceServers: '/call/turn-credentials',
@@ -47,7 +48,6 @@ function setUp() {
 }
 
 /** Lets every reply that is already settled reach the service. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the presence status of the server texts', () => {
   it.each([

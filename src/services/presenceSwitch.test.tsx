@@ -5,6 +5,7 @@ import { AppBarComponent } from '../core/widgets/layout/appBarComponent';
 import { AstrolgerStatusDialog } from '../core/widgets/session/astrolgerStatusDialog';
 import { handleModalBack, openModalCount } from '../core/widgets/overlay/modalHost';
 import { DataService } from './dataService';
+import { settleRendered } from '../../test/settleRendered';
 
 const statusUrl = '/profile/current-status';
 
@@ -30,8 +31,6 @@ function renderSwitch(currentStatus: string, reply: unknown = { status: 'success
   return { toggle, sent, snacks };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe('the presence switch of the app bar', () => {
   afterEach(() => {
     while (openModalCount() > 0) act(() => void handleModalBack());
@@ -41,7 +40,7 @@ describe('the presence switch of the app bar', () => {
     const { toggle, sent, snacks } = renderSwitch('OFFLINE');
     fireEvent.click(toggle());
     expect(toggle().checked).toBe(true);
-    await settle();
+    await settleRendered();
     expect(sent()).toEqual([{ currentStatus: 'ONLINE' }]);
     expect(snacks).toEqual(['Status updated to ONLINE']);
   });
@@ -54,7 +53,7 @@ describe('the presence switch of the app bar', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(toggle().checked).toBe(false);
     expect(screen.getByText('BREAK')).toBeTruthy();
-    await settle();
+    await settleRendered();
     expect(sent()).toEqual([{ currentStatus: 'OFFLINE', offlineStatusReason: 'BREAK' }]);
   });
 
@@ -62,7 +61,7 @@ describe('the presence switch of the app bar', () => {
     const { toggle, sent } = renderSwitch('ONLINE');
     fireEvent.click(toggle());
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
-    await settle();
+    await settleRendered();
     expect(toggle().checked).toBe(true);
     expect(sent()).toEqual([]);
   });
@@ -71,7 +70,7 @@ describe('the presence switch of the app bar', () => {
     const { toggle, snacks } = renderSwitch('OFFLINE', { status: 'error', message: 'KYC pending' });
     fireEvent.click(toggle());
     expect(toggle().checked).toBe(true);
-    await settle();
+    await settleRendered();
     expect(toggle().checked).toBe(false);
     expect(screen.getByText('NOT AVAILABLE')).toBeTruthy();
     expect(snacks).toEqual(['Failed to update status: KYC pending']);

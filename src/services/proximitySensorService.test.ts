@@ -2,8 +2,7 @@ import { fakeMethodChannel } from '../../test/fakes/methodChannel';
 import { LoggerUtil } from '../core/utils/loggerUtil';
 import { webMethodChannel } from '../platform/methodChannel.web';
 import { PROXIMITY_CHANNEL, ProximitySensorService } from './proximitySensorService';
-
-const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../test/settle';
 
 function setUp(answers: Record<string, unknown> = {}) {
   const channel = fakeMethodChannel(PROXIMITY_CHANNEL, answers);
@@ -54,7 +53,7 @@ describe('ProximitySensorService', () => {
     service.proximityStream.listen((near) => second.push(near));
     await channel.callFromNative('onProximityChanged', true);
     await channel.callFromNative('onProximityChanged', false);
-    await delivered();
+    await settle();
     expect(first).toEqual([true, false]);
     expect(second).toEqual([true, false]);
   });
@@ -64,7 +63,7 @@ describe('ProximitySensorService', () => {
     const seen: boolean[] = [];
     service.proximityStream.listen((near) => seen.push(near));
     await expect(channel.callFromNative('onProximityChanged', 'near')).rejects.toThrow(TypeError);
-    await delivered();
+    await settle();
     expect(seen).toEqual([]);
   });
 

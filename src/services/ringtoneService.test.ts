@@ -2,9 +2,9 @@ import { fakeAudioElement } from '../../test/fakes/audioElement';
 import { LoggerUtil } from '../core/utils/loggerUtil';
 import { webAudioPlayer } from '../platform/audioPlayer.web';
 import { RingtoneService } from './ringtoneService';
+import { settle } from '../../test/settle';
 
 /** Lets every settled promise reach the service. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const element = fakeAudioElement();

@@ -90,7 +90,8 @@ describe('provider lifetimes', () => {
     await nextTurn();
     expect(inner.log).toEqual({ created: 1, disposed: 0 });
     release();
-    await nextTurn();
-    expect(inner.log).toEqual({ created: 1, disposed: 1 });
+    // The outer provider's disposal releases the inner one, whose own disposal waits a turn
+    // more: on a busy machine both turns may fall after one 5 ms wait.
+    await vi.waitFor(() => expect(inner.log).toEqual({ created: 1, disposed: 1 }));
   });
 });

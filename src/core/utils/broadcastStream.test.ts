@@ -1,7 +1,7 @@
 import { BroadcastStream } from './broadcastStream';
+import { settle } from '../../../test/settle';
 
 /** Lets queued deliveries run. */
-const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('BroadcastStream', () => {
   it('gives every reader each value in order, after the adding code has returned', async () => {
@@ -13,7 +13,7 @@ describe('BroadcastStream', () => {
     stream.add(1);
     stream.add(2);
     expect(first).toEqual([]);
-    await delivered();
+    await settle();
     expect(first).toEqual([1, 2]);
     expect(second).toEqual([1, 2]);
   });
@@ -24,7 +24,7 @@ describe('BroadcastStream', () => {
     const seen: string[] = [];
     stream.listen((value) => seen.push(value));
     stream.add('kept');
-    await delivered();
+    await settle();
     expect(seen).toEqual(['kept']);
   });
 
@@ -36,7 +36,7 @@ describe('BroadcastStream', () => {
     stop();
     stop();
     stream.add('after');
-    await delivered();
+    await settle();
     expect(seen).toEqual([]);
   });
 
@@ -49,7 +49,7 @@ describe('BroadcastStream', () => {
     stream.listen((value) => seen.push(value));
     stream.add(7);
     stream.add(8);
-    await delivered();
+    await settle();
     expect(seen).toEqual([7, 8]);
   });
 });

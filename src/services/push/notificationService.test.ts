@@ -4,6 +4,7 @@ import { fakePushMessaging } from '../../../test/fakes/pushMessaging';
 import { callNotificationId } from './callNotificationId';
 import { ActionOverlay } from './notificationAction';
 import { NotificationService, type NotificationServiceDependencies } from './notificationService';
+import { settle } from '../../../test/settle';
 
 function setUp(overrides: Partial<NotificationServiceDependencies> = {}) {
   const events: string[] = [];
@@ -49,14 +50,12 @@ function setUp(overrides: Partial<NotificationServiceDependencies> = {}) {
   return { service, events, push, localNotifications, incomingCall, routes };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('a call push in the foreground', () => {
   it('rings and shows the call notification with Accept and Reject', async () => {
     const { service, events, push, localNotifications } = setUp();
     await service.init();
     push.deliverForeground('{"data":{"type":"incoming_call","caller_name":"Asha","call_type":"video"}}');
-    await flush();
+    await settle();
     expect(events).toEqual(['ring 1234']);
     const shown = localNotifications.shown.get(callNotificationId('1234'));
     expect(shown).toMatchObject({
@@ -83,7 +82,7 @@ describe('a call push in the foreground', () => {
     const { service, events, localNotifications, incomingCall, routes } = setUp();
     await service.init();
     localNotifications.tap({ ...(actionId && { actionId }), payload: '{"callId":"c1","callerName":"Asha"}' });
-    await flush();
+    await settle();
     expect(events.filter((event) => event.startsWith('rejectCall'))).toEqual(sent);
     expect(events).toContain('silence');
     expect(incomingCall.calls).toEqual(['hide c1', 'end c1']);
@@ -182,7 +181,7 @@ describe('the incoming-call screen events', () => {
     const { service, incomingCall, routes } = setUp();
     await service.init();
     incomingCall.answer({ kind: 'accept', id: '', extra: '{}' });
-    await flush();
+    await settle();
     expect(incomingCall.calls).toEqual([]);
     expect(routes).toEqual([]);
   });

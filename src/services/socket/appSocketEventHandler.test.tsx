@@ -13,9 +13,9 @@ import { AppSocketEventHandler } from './appSocketEventHandler';
 import { AppState } from '../appState';
 import { DataState } from '../dataState';
 import { RingtoneService } from '../ringtoneService';
+import { settleRendered } from '../../../test/settleRendered';
 
 const ME = 'astro-1';
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function setUp(stored?: ChatSessionData, signedInId: string | undefined = ME) {
   const calls: string[] = [];
@@ -90,7 +90,7 @@ describe('AppSocketEventHandler', () => {
     });
     for (const close of screen.queryAllByRole('button', { name: 'Close', hidden: true }))
       fireEvent.click(close);
-    await settle();
+    await settleRendered();
     act(() => rootNavigator.go(RouteName.splash));
     rootNavigator.setMounted(false);
   });
@@ -198,7 +198,7 @@ describe('AppSocketEventHandler', () => {
       renderWithAppShell();
       const { handle, calls } = setUp();
       handle(event, data);
-      await settle();
+      await settleRendered();
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
       expect(calls).toEqual([]);
     });
@@ -211,7 +211,7 @@ describe('AppSocketEventHandler', () => {
         'res:v2:sessionUpdate',
         envelope({ ...chatSession('s2', 'initiated'), chatProfileDetails: { name: 'Other' } }),
       );
-      await settle();
+      await settleRendered();
       expect(screen.getAllByRole('dialog')).toHaveLength(1);
       expect(screen.getByRole('dialog').querySelector('strong')?.textContent).toBe('Asha');
       expect(element.plays).toBe(1);
@@ -234,7 +234,7 @@ describe('AppSocketEventHandler', () => {
           ...(message ? { message } : {}),
           data: chatSession('s1', status),
         });
-        await settle();
+        await settleRendered();
         expect(screen.queryAllByRole('dialog')).toHaveLength(0);
         expect(calls).toEqual([`error "${shown}"`]);
         expect(element.paused).toBe(true);
@@ -247,7 +247,7 @@ describe('AppSocketEventHandler', () => {
       handle('res:v2:chatSessionRequest', envelope(chatSession('s1', 'x')));
       await screen.findByRole('dialog');
       handle('res:v2:sessionUpdate', envelope(chatSession('s2', 'cancelled'), 'success', 'Client left'));
-      await settle();
+      await settleRendered();
       expect(screen.getByRole('dialog', { name: 'Chat Request' })).toBeTruthy();
     });
   });
@@ -314,7 +314,7 @@ describe('AppSocketEventHandler', () => {
           .map((chip) => chip.textContent),
       ).toEqual(['Born Date02 Jan 1990', 'Birth PlaceAgra']);
       handle('res:v2:sessionUpdate', envelope(callSession('c2', 'initiated')));
-      await settle();
+      await settleRendered();
       expect(screen.getAllByRole('dialog')).toHaveLength(1);
       expect(calls).toEqual(['ringingCall c1', 'ringingCall c2']);
     });
@@ -351,7 +351,7 @@ describe('AppSocketEventHandler', () => {
         ...(message ? { message } : {}),
         data: callSession('c1', status),
       });
-      await settle();
+      await settleRendered();
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
       expect(calls).toEqual(['ringingCall c1', ...shown]);
     });
@@ -380,7 +380,7 @@ describe('AppSocketEventHandler', () => {
       renderWithAppShell();
       const { handle, calls, element } = setUp();
       handle('res:v2:call:incoming', data);
-      await settle();
+      await settleRendered();
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
       expect(calls).toEqual([]);
       expect(element.plays).toBe(0);
@@ -390,12 +390,12 @@ describe('AppSocketEventHandler', () => {
       renderWithAppShell();
       const { handle, calls, element } = setUp();
       handle('res:v2:call:incoming', envelope({ callId: 'c7' }));
-      await settle();
+      await settleRendered();
       element.resolvePlay();
       handle('res:v2:call:ended', envelope({ sessionId: 'c7', endReason: 'missed' }));
       handle('res:v2:call:ended', { status: 'success', message: 'm' });
       handle('res:v2:call:ended', envelope({ endReason: 'no id' }));
-      await settle();
+      await settleRendered();
       expect(calls).toEqual(['ringingCall c7', 'dismissCallNotification c7', 'dismissCallNotification ']);
       expect(element.sounding).toBe(false);
       expect(screen.getByRole('dialog', { name: 'Audio Call Request' })).toBeTruthy();
@@ -405,19 +405,19 @@ describe('AppSocketEventHandler', () => {
       renderWithAppShell();
       const { handle, calls, element } = setUp();
       handle('res:v2:chatSessionRequest', envelope(chatSession('s1', 'x')));
-      await settle();
+      await settleRendered();
       element.resolvePlay();
       handle('res:v2:call:incoming', envelope({ callId: 'c7' }));
-      await settle();
+      await settleRendered();
       element.resolvePlay();
-      await settle();
+      await settleRendered();
       expect(element.sounding).toBe(true);
       fireEvent.click(
         within(screen.getByRole('dialog', { name: 'Audio Call Request' })).getByRole('button', {
           name: 'Reject',
         }),
       );
-      await settle();
+      await settleRendered();
       expect(screen.getByRole('dialog', { name: 'Chat Request' })).toBeTruthy();
       expect(screen.queryByRole('dialog', { name: 'Audio Call Request' })).toBeNull();
       expect(element.sounding).toBe(false);

@@ -11,12 +11,12 @@ import { webAudioPlayer } from '../../platform/audioPlayer.web';
 import { AppSocketListener } from './appSocketListener';
 import { RingtoneService } from '../ringtoneService';
 import { socketServiceProvider } from './socketService';
+import { settleRendered } from '../../../test/settleRendered';
 
 const request = {
   event: 'res:v2:chatSessionRequest',
   data: { status: 'success', message: 'New', data: { sessionType: 'chat', sessionId: 's1' } },
 };
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('AppSocketListener', () => {
   let attempts: number;
@@ -30,7 +30,7 @@ describe('AppSocketListener', () => {
   });
   afterEach(async () => {
     act(() => ChatRequestDialog.closeIfOpen());
-    await settle();
+    await settleRendered();
     rootNavigator.setMounted(false);
   });
 
@@ -52,10 +52,10 @@ describe('AppSocketListener', () => {
     expect(attempts).toBe(1);
 
     act(() => ChatRequestDialog.closeIfOpen());
-    await settle();
+    await settleRendered();
     view.unmount();
     act(() => bus.add(request));
-    await settle();
+    await settleRendered();
     expect(attempts).toBe(1);
   });
 });

@@ -9,11 +9,13 @@ export type InputFilter = (text: string) => string;
 
 export const digitsOnly: InputFilter = (text) => text.replace(/\D+/g, '');
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline';
+/** "decimal": digits and a decimal point, no sign. */
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'multiline';
 
-const inputModeOf: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'>> = {
+const inputModeOf: Readonly<Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'>> = {
   text: 'text',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   email: 'email',
   multiline: 'text',

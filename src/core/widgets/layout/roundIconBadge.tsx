@@ -7,19 +7,22 @@ export function RoundIconBadge({
   color,
   opacity,
   iconSize,
+  size = 40,
   children,
 }: {
   color: string;
   opacity: number;
   iconSize: number;
+  /** The badge's width and height in pixels. */
+  size?: number;
   children: ReactNode;
 }) {
   return (
     <Box
       aria-hidden
       sx={{
-        width: 40,
-        height: 40,
+        width: size,
+        height: size,
         flexShrink: 0,
         borderRadius: '50%',
         display: 'grid',

@@ -6,8 +6,7 @@ import { rootNavigator } from '../../routes/rootNavigator';
 import { RouteName } from '../../routes/routeNames';
 import { BillPopup } from './billPopup';
 import { handleModalBack, openModalCount } from '../overlay/modalHost';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settleRendered } from '../../../../test/settleRendered';
 
 /** The figures the summary shows, top to bottom. */
 function shownSummary(dialog: HTMLElement) {
@@ -85,12 +84,12 @@ describe('BillPopup', () => {
     act(() => void handleModalBack());
     fireEvent.keyDown(dialog, { key: 'Escape' });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    await settle();
+    await settleRendered();
     expect(screen.getByRole('dialog')).toBe(dialog);
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
-    await settle();
+    await settleRendered();
     expect(closed).toBe(true);
     expect(openModalCount()).toBe(0);
     expect(rootNavigator.pages.map((page) => page.name)).toEqual([RouteName.myEarnings]);

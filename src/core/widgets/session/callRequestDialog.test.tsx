@@ -8,6 +8,7 @@ import { RouteName } from '../../routes/routeNames';
 import { CallRequestDialog } from './callRequestDialog';
 import { ChatRequestDialog } from './chatRequestDialog';
 import { handleModalBack } from '../overlay/modalHost';
+import { settleRendered } from '../../../../test/settleRendered';
 
 const client = {
   name: 'Meera Sharma',
@@ -25,8 +26,6 @@ const call = (callType: string | null, id = 'c1') =>
     maxDurationInSeconds: 600,
   });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 function open(incoming: IncomingCallModel, actions = recordingRequestActions()) {
   act(() => void CallRequestDialog.show(incoming, actions));
   return actions;
@@ -40,7 +39,7 @@ describe('CallRequestDialog', () => {
       ChatRequestDialog.closeIfOpen();
       rootNavigator.go(RouteName.splash);
     });
-    await settle();
+    await settleRendered();
     rootNavigator.setMounted(false);
   });
 
@@ -78,7 +77,7 @@ describe('CallRequestDialog', () => {
     act(() => void handleModalBack());
     fireEvent.keyDown(shown, { key: 'Escape' });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    await settle();
+    await settleRendered();
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(actions.calls).toEqual(['startRinging c1']);
   });
@@ -88,7 +87,7 @@ describe('CallRequestDialog', () => {
     const incoming = call('VIDEO');
     const actions = open(incoming);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Accept' }));
-    await settle();
+    await settleRendered();
     expect(actions.calls).toEqual(['startRinging c1', 'dismissCallNotification c1', 'stopRinging']);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(rootNavigator.current.name).toBe(RouteName.callPage);
@@ -100,7 +99,7 @@ describe('CallRequestDialog', () => {
     renderWithAppShell();
     const actions = open(call('AUDIO'));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Reject' }));
-    await settle();
+    await settleRendered();
     expect(actions.calls).toEqual([
       'startRinging c1',
       'dismissCallNotification c1',
@@ -115,7 +114,7 @@ describe('CallRequestDialog', () => {
     const actions = open(call('AUDIO'));
     actions.state.socketDown = true;
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Reject' }));
-    await settle();
+    await settleRendered();
     expect(actions.calls).toEqual([
       'startRinging c1',
       'dismissCallNotification c1',
@@ -130,7 +129,7 @@ describe('CallRequestDialog', () => {
     const dropped = open(call('VIDEO', 'c2'));
     await screen.findByRole('dialog', { name: 'Audio Call Request' });
     act(() => CallRequestDialog.closeIfOpen('c2'));
-    await settle();
+    await settleRendered();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(dropped.calls).toEqual([]);
   });
@@ -160,7 +159,7 @@ describe('CallRequestDialog', () => {
           name: 'Reject',
         }),
       );
-      await settle();
+      await settleRendered();
       expect(screen.getByRole('dialog', { name: 'Chat Request' })).toBeTruthy();
       expect(screen.queryByRole('dialog', { name: 'Audio Call Request' })).toBeNull();
       expect(chatActions.calls).toEqual(['startRinging s1']);
@@ -171,7 +170,7 @@ describe('CallRequestDialog', () => {
       openBoth();
       await screen.findByRole('dialog', { name: 'Audio Call Request' });
       act(() => ChatRequestDialog.closeIfOpen());
-      await settle();
+      await settleRendered();
       expect(screen.queryByRole('dialog', { name: 'Chat Request', hidden: true })).toBeNull();
       expect(screen.getByRole('dialog', { name: 'Audio Call Request' })).toBeTruthy();
     });

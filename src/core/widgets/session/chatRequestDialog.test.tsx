@@ -5,6 +5,7 @@ import { ChatSessionData } from '../../../data/models/socket/chatSession.model';
 import { rootNavigator } from '../../routes/rootNavigator';
 import { ChatRequestDialog } from './chatRequestDialog';
 import { handleModalBack, openModalCount } from '../overlay/modalHost';
+import { settleRendered } from '../../../../test/settleRendered';
 
 const client = {
   name: 'Asha Verma',
@@ -25,7 +26,6 @@ function session(id: string, changes: { bookingId?: string; chatProfileDetails?:
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Chat Request' });
 /** Lets the closing of a dialog reach its owner. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function open(request: ChatSessionData, actions = recordingRequestActions()) {
   let closed = false;
@@ -37,7 +37,7 @@ describe('ChatRequestDialog', () => {
   beforeEach(() => rootNavigator.setMounted(true));
   afterEach(async () => {
     act(() => ChatRequestDialog.closeIfOpen());
-    await settle();
+    await settleRendered();
     rootNavigator.setMounted(false);
   });
 
@@ -84,7 +84,7 @@ describe('ChatRequestDialog', () => {
     const request = session('s1');
     const { actions, isClosed } = open(request);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Accept' }));
-    await settle();
+    await settleRendered();
     expect(actions.calls).toEqual([
       'startRinging s1',
       'acceptChatSession s1',
@@ -103,7 +103,7 @@ describe('ChatRequestDialog', () => {
       const { actions } = open(session('s1'));
       actions.state.socketDown = true;
       fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: button }));
-      await settle();
+      await settleRendered();
       expect(actions.calls).toEqual(['startRinging s1', `${button.toLowerCase()}ChatSession s1 (not sent)`]);
       expect(actions.stored).toEqual([]);
       expect(dialog()).not.toBeNull();
@@ -114,7 +114,7 @@ describe('ChatRequestDialog', () => {
     renderWithAppShell();
     const { actions } = open(session('s1'));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Reject' }));
-    await settle();
+    await settleRendered();
     expect(actions.calls).toEqual(['startRinging s1', 'rejectChatSession s1', 'stopRinging']);
     expect(dialog()).toBeNull();
   });
@@ -124,11 +124,11 @@ describe('ChatRequestDialog', () => {
     const first = open(session('s1'));
     await screen.findByRole('dialog');
     act(() => void handleModalBack());
-    await settle();
+    await settleRendered();
     expect(first.actions.calls).toEqual(['startRinging s1', 'stopRinging']);
     const second = open(session('s2'));
     fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
-    await settle();
+    await settleRendered();
     expect(second.actions.calls).toEqual(['startRinging s2', 'stopRinging']);
     expect(dialog()).toBeNull();
   });
@@ -145,7 +145,7 @@ describe('ChatRequestDialog', () => {
     act(() => void handleModalBack());
     fireEvent.keyDown(shown, { key: 'Escape' });
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    await settle();
+    await settleRendered();
     expect(dialog()).not.toBeNull();
     expect(actions.calls).toEqual(['startRinging s1']);
   });
@@ -155,13 +155,13 @@ describe('ChatRequestDialog', () => {
     const first = open(session('s1'));
     const dropped = open(session('s2'));
     await screen.findByRole('dialog');
-    await settle();
+    await settleRendered();
     expect(dropped.isClosed()).toBe(true);
     expect(dropped.actions.calls).toEqual([]);
     expect(openModalCount()).toBe(1);
 
     act(() => ChatRequestDialog.closeIfOpen());
-    await settle();
+    await settleRendered();
     expect(first.actions.calls).toEqual(['startRinging s1', 'stopRinging']);
     const next = open(session('s3'));
     await screen.findByRole('dialog');
@@ -173,10 +173,10 @@ describe('ChatRequestDialog', () => {
     open(session('s1'));
     await screen.findByRole('dialog');
     act(() => ChatRequestDialog.closeIfOpen('s9'));
-    await settle();
+    await settleRendered();
     expect(dialog()).not.toBeNull();
     act(() => ChatRequestDialog.closeIfOpen('s1'));
-    await settle();
+    await settleRendered();
     expect(dialog()).toBeNull();
   });
 
@@ -184,7 +184,7 @@ describe('ChatRequestDialog', () => {
     rootNavigator.setMounted(false);
     renderWithAppShell();
     const { actions, isClosed } = open(session('s1'));
-    await settle();
+    await settleRendered();
     expect(isClosed()).toBe(true);
     expect(actions.calls).toEqual([]);
     expect(openModalCount()).toBe(0);

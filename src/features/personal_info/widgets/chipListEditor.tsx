@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { SnackBarHelper } from '../../../core/helper/snackBarHelper';
 import { toggled } from '../../../core/utils/listToggle';
 import { MultiSelectOptions, type MultiSelectOption } from '../../../core/widgets/form/multiSelectOptions';
-import { EditorFrame } from './editorFrame';
+import { FormDialogFrame } from '../../../core/widgets/overlay/formDialogFrame';
 import { useWorkingValue } from './editorSession';
 
 /**
@@ -34,13 +34,13 @@ export function ChipListEditor({
     else onSave(list);
   };
   return (
-    <EditorFrame title={title} onCancel={onCancel} onSave={save}>
+    <FormDialogFrame title={title} onCancel={onCancel} onConfirm={save}>
       <MultiSelectOptions
         label={label}
         options={options}
         selectedIds={ids}
         onSelected={(id) => chosen.setState(toggled(chosen.getState(), id), true)}
       />
-    </EditorFrame>
+    </FormDialogFrame>
   );
 }

@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { EditorFrame } from './editorFrame';
+import { FormDialogFrame } from '../../../core/widgets/overlay/formDialogFrame';
 import { useWorkingValue } from './editorSession';
 
 const GENDERS = ['male', 'female', 'unknown'] as const;
@@ -29,7 +29,7 @@ export function GenderEditor({
   const chosen = useWorkingValue(gender);
   const group = useId();
   return (
-    <EditorFrame title="Edit Gender" onCancel={onCancel} onSave={onSave}>
+    <FormDialogFrame title="Edit Gender" onCancel={onCancel} onConfirm={onSave}>
       <Box role="radiogroup" aria-label="Gender" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {GENDERS.map((value) => {
           const selected = value === chosen;
@@ -77,6 +77,6 @@ export function GenderEditor({
           );
         })}
       </Box>
-    </EditorFrame>
+    </FormDialogFrame>
   );
 }

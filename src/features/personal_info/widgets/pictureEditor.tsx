@@ -7,7 +7,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { CacheNetworkImageHelper } from '../../../core/helper/cacheNetworkImageHelper';
 import type { LocalPicture } from '../../../core/helper/localPicture';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { EditorFrame } from './editorFrame';
+import { FormDialogFrame } from '../../../core/widgets/overlay/formDialogFrame';
 import { useWorkingValue } from './editorSession';
 
 const PREVIEW = 120;
@@ -91,7 +91,7 @@ export function PictureEditor({
 }) {
   const picture = useWorkingValue(picked);
   return (
-    <EditorFrame title="Edit Profile Picture" onCancel={onCancel} onSave={onSave}>
+    <FormDialogFrame title="Edit Profile Picture" onCancel={onCancel} onConfirm={onSave}>
       <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
         <Preview picked={picture} currentAddress={currentAddress} />
       </Box>
@@ -99,6 +99,6 @@ export function PictureEditor({
         <SourceTile label="Gallery" icon={<PhotoLibrary />} onTap={onGallery} />
         <SourceTile label="Camera" icon={<CameraAlt />} onTap={onCamera} />
       </Box>
-    </EditorFrame>
+    </FormDialogFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TextEditingController } from '../../../core/utils/textEditingController';
 import { CustomTextField, type KeyboardType } from '../../../core/widgets/form/customTextField';
-import { EditorFrame } from './editorFrame';
+import { FormDialogFrame } from '../../../core/widgets/overlay/formDialogFrame';
 
 export interface TextFieldEditorProps {
   readonly title: string;
@@ -37,7 +37,7 @@ export function TextFieldEditor({
     if (message === null) onSave(controller.text);
   };
   return (
-    <EditorFrame title={title} onCancel={onCancel} onSave={save}>
+    <FormDialogFrame title={title} onCancel={onCancel} onConfirm={save}>
       <CustomTextField
         controller={controller}
         hint={hint}
@@ -48,6 +48,6 @@ export function TextFieldEditor({
         showCounter={showCounter}
         errorText={error}
       />
-    </EditorFrame>
+    </FormDialogFrame>
   );
 }

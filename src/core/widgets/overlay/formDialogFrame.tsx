@@ -1,21 +1,26 @@
 import { Box, Dialog, Stack, Typography } from '@mui/material';
 import { useCallback, useId, type ReactNode } from 'react';
-import { useThemUtil } from '../../../core/theme/themUtil';
-import { MainButton } from '../../../core/widgets/form/mainButton';
+import { useThemUtil } from '../../theme/themUtil';
+import { MainButton } from '../form/mainButton';
 
 /**
- * The frame every editor shares: the title, the editor's field, then Cancel and Save.
- * A tap outside, Escape and the back action cancel, like the Cancel button.
+ * The frame of a dialog that asks for one value: the title (after an icon, when given),
+ * the field, then Cancel and the confirm button. Enter in the field confirms; a tap
+ * outside, Escape and the back action cancel, like the Cancel button.
  */
-export function EditorFrame({
+export function FormDialogFrame({
   title,
+  icon,
+  confirmLabel = 'Save',
   onCancel,
-  onSave,
+  onConfirm,
   children,
 }: {
   title: string;
+  icon?: ReactNode;
+  confirmLabel?: string;
   onCancel: () => void;
-  onSave: () => void;
+  onConfirm: () => void;
   children: ReactNode;
 }) {
   const { colors } = useThemUtil();
@@ -50,16 +55,19 @@ export function EditorFrame({
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          onSave();
+          onConfirm();
         }}
       >
-        <Typography
-          id={titleId}
-          component="h2"
-          sx={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
-        >
-          {title}
-        </Typography>
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+          {icon}
+          <Typography
+            id={titleId}
+            component="h2"
+            sx={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
+          >
+            {title}
+          </Typography>
+        </Stack>
         <Box ref={focusField} sx={{ my: 2 }}>
           {children}
         </Box>
@@ -74,7 +82,7 @@ export function EditorFrame({
             />
           </Box>
           <Box sx={{ flex: 1 }}>
-            <MainButton label="Save" onClick={onSave} />
+            <MainButton label={confirmLabel} onClick={onConfirm} />
           </Box>
         </Stack>
       </Box>
