@@ -234,7 +234,13 @@ const { anyJson } = fc.letrec<{ anyJson: JsonValue }>((tie) => ({
   ),
 }));
 
-const roots = new Map(propertyReplies.map(([name, record, text]) => [name, { record, text }]));
+// Each full reply decoded once, with its node count: the replacement below builds a new tree.
+const roots = new Map(
+  propertyReplies.map(([name, record, text]) => {
+    const reply = decodeJson(text);
+    return [name, { record, reply, nodes: nodeCount(reply) }];
+  }),
+);
 const rootName = fc.constantFrom(...roots.keys());
 
 // A root record's name with a value to read: a random value, a random value through
@@ -247,8 +253,8 @@ const rootAndValue = fc.oneof(
     fc.jsonValue().map((value) => decodeJson(JSON.stringify(value))),
   ),
   fc.tuple(rootName, fc.nat(), anyJson).map(([name, node, replacement]) => {
-    const reply = decodeJson(roots.get(name)!.text);
-    return [name, withNodeReplaced(reply, node % nodeCount(reply), replacement)] as const;
+    const { reply, nodes } = roots.get(name)!;
+    return [name, withNodeReplaced(reply, node % nodes, replacement)] as const;
   }),
 );
 
