@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { BROWSER_ARGS } from './e2e/support/browserArgs';
 import { findChromium } from './e2e/support/findChromium';
 
 // The browser tests run the built application (npm run build:e2e) in the system's
@@ -6,6 +7,8 @@ import { findChromium } from './e2e/support/findChromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The relay that calls connect through, one per run.
+  globalSetup: './e2e/support/relaySetup.ts',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
@@ -19,19 +22,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        '--autoplay-policy=no-user-gesture-required',
-        '--allow-loopback-in-peer-connection',
-        // Keep the browser off the network: it only ever talks to loopback.
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
+      args: [...BROWSER_ARGS],
     },
   },
 });

@@ -32,19 +32,33 @@ function tapUntilPainted(page: Page, tab: number, firstCard: string): Promise<nu
 const SECTIONS = [
   ['dosha', 1, 'Kalsarpa Details'],
   ['dashas', 2, 'Current Mahadasha'],
+  ['charts', 3, 'Horoscope Chart'],
   ['basic', 0, 'Birth Details'],
 ] as const;
+const PANCHANG_TAB = 4;
+const EXPANDED = 'expanded panchang';
+
+/** Loads the panchang and opens both of its lists, then leaves for the basic section. */
+async function expandPanchang(page: Page): Promise<void> {
+  await page.locator('.page:not([hidden]) [role="tab"]').nth(PANCHANG_TAB).click();
+  const buttons = page
+    .locator('.page:not([hidden]) [role="tabpanel"]')
+    .getByRole('button', { name: 'View All' });
+  await buttons.first().waitFor();
+  while ((await buttons.count()) > 0) await buttons.first().click();
+  await page.locator('.page:not([hidden]) [role="tab"]').nth(0).click();
+}
 
 /**
- * The kundli screen: the time from a tab tap to the painted basic, dosha and dashas
- * sections of the full profile, on a CPU slowed down four times, the stand-in answering
+ * The kundli screen: the time from a tab tap to the painted basic, dosha, dashas and
+ * charts sections, and to the expanded panchang, of the full profile, on a CPU slowed down four times, the stand-in answering
  * from memory at once. The basic section is tapped last: its first fetch is answered
  * without data, so coming back to it fetches it again.
  */
 export default async function kundliSections(): Promise<string[]> {
   const app = await startBuiltApp();
   const { sim, browser } = app;
-  const times: Record<string, number[]> = { basic: [], dosha: [], dashas: [] };
+  const times: Record<string, number[]> = { basic: [], dosha: [], dashas: [], charts: [], [EXPANDED]: [] };
   try {
     const astrologer = sim.control.astrologers().find((summary) => summary.status === 'ACTIVE')!;
     for (let i = 0; i < RUNS; i++) {
@@ -66,13 +80,16 @@ export default async function kundliSections(): Promise<string[]> {
       for (const [section, tab, firstCard] of SECTIONS) {
         times[section]!.push(await tapUntilPainted(page, tab, firstCard));
       }
+      // The panchang with all moon days and all 30 days of the month, its reply already held.
+      await expandPanchang(page);
+      times[EXPANDED]!.push(await tapUntilPainted(page, PANCHANG_TAB, 'Retrogrades'));
       await context.close();
     }
   } finally {
     await app.close();
   }
-  return SECTIONS.map(
-    ([section]) =>
+  return [...SECTIONS.map(([section]) => section), EXPANDED].map(
+    (section) =>
       `kundli: tab tap to the painted ${section} section: ${median(times[section]!).toFixed(0)} ms ` +
       `(median of ${RUNS}, CPU 4x slower)`,
   );

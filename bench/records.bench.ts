@@ -6,8 +6,10 @@ import { readFileSync } from 'node:fs';
 import { decodeJson } from '../src/data/json/jsonCodec';
 import type { RecordDef } from '../src/data/json/recordFields';
 import { KundliBasicModel } from '../src/data/models/apiRes/kundli/kundliBasic.model';
+import { KundliChartsModel } from '../src/data/models/apiRes/kundli/kundliCharts.model';
 import { KundliDashasModel } from '../src/data/models/apiRes/kundli/kundliDashas.model';
 import { KundliDoshaModel } from '../src/data/models/apiRes/kundli/kundliDosha.model';
+import { KundliPanchangModel } from '../src/data/models/apiRes/kundli/kundliPanchang.model';
 import { measureReplyReading, timeReading, type ReplyReadingFigures } from './replyReading';
 
 const BUDGET_RATIO = 3;
@@ -52,9 +54,11 @@ const KUNDLI_REPLIES: [string, RecordDef<unknown>][] = [
   ['basic', KundliBasicModel],
   ['dosha', KundliDoshaModel],
   ['dashas', KundliDashasModel],
+  ['charts', KundliChartsModel],
+  ['panchang', KundliPanchangModel],
 ];
 
-// The three full kundli replies of the stand-in, each small, so each sample reads it 50 times.
+// The full kundli replies of the stand-in, each small, so each sample reads it 50 times.
 function kundliLines(): string[] {
   return KUNDLI_REPLIES.map(([section, record]) => {
     const reply = readFileSync(`marketplace-sim/fixtures/kundli/full/${section}.en.json`, 'utf8');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
+import { TranslationUtil } from '../src/core/utils/translationUtil';
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { astrologerWithStatus, visibleRoute } from './support/signIn';
@@ -7,12 +8,16 @@ import { astrologerWithStatus, visibleRoute } from './support/signIn';
 interface AppHooks {
   navigator: { push(name: string, args?: object): Promise<unknown>; pop(): void };
   signIn(userId: string, password: string): Promise<boolean>;
+  moonPhasePixels(value: number, size: number, points: readonly (readonly [number, number])[]): number[];
 }
 type HookedWindow = Window & { __app: AppHooks };
 
 const KUNDLI = '/api/v1/horoscope/kundli';
 const BASIC = `${KUNDLI}/basic`;
 const DASHAS = `${KUNDLI}/dashas`;
+const CHARTS = `${KUNDLI}/charts`;
+const PANCHANG = `${KUNDLI}/panchang`;
+const DIVISIONAL = `${KUNDLI}/divisional-chart`;
 // A morning in India, so the app bar's date badge and the screenshots stay the same.
 const TODAY = new Date('2025-05-14T04:30:00Z');
 
@@ -163,7 +168,7 @@ test.describe('the kundli of a full profile, in English', () => {
     expect(kundliRequests(sim).map((request) => request.path)).toEqual([BASIC, DASHAS]);
   });
 
-  test('the tabs work from the keyboard, and charts and panchang show no data yet', async ({ app, sim }) => {
+  test('the tabs work from the keyboard', async ({ app, sim }) => {
     await expect(card(app, 'Birth Details')).toBeVisible();
     await tab(app, 'Basic').focus();
     await app.keyboard.press('ArrowRight');
@@ -171,12 +176,12 @@ test.describe('the kundli of a full profile, in English', () => {
     await app.keyboard.press('End');
     await expect(tab(app, 'Panchang')).toBeFocused();
     await app.keyboard.press('Enter');
-    await expect(panel(app).getByText('Panchang Data Not Found')).toBeVisible();
+    await expect(card(app, 'Panchang Details')).toBeVisible();
     await app.keyboard.press('ArrowLeft');
     await app.keyboard.press('Space');
     await expect(tab(app, 'Charts')).toHaveAttribute('aria-selected', 'true');
-    await expect(panel(app).getByText('Charts Data Not Found')).toBeVisible();
-    expect(kundliRequests(sim).map((request) => request.path)).toEqual([BASIC]);
+    await expect(card(app, 'Astro Details')).toBeVisible();
+    expect(kundliRequests(sim).map((request) => request.path)).toEqual([BASIC, PANCHANG, CHARTS, DIVISIONAL]);
   });
 });
 
@@ -318,4 +323,278 @@ test.describe('a kundli with gaps, refusals and unreadable replies', () => {
     await openKundli(app, 'full');
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
   });
+});
+
+const hi = (key: string) => TranslationUtil.translate('hi', key);
+/** The rows of the divisional table, each as its four cell texts. */
+const houseRows = (page: Page) =>
+  card(page, 'Divisional Charts')
+    .locator('tbody tr')
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent)),
+    );
+const chip = (page: Page, label: string) =>
+  card(page, 'Divisional Charts').getByRole('button', { name: label, exact: true });
+
+test.describe('the charts section', () => {
+  test.beforeEach(async ({ app, sim }) => {
+    await signIn(app, sim);
+  });
+
+  test('draws the three server charts white, as images that run nothing and load nothing', async ({
+    app,
+    sim,
+  }) => {
+    const asked: string[] = [];
+    app.on('request', (request) => asked.push(request.url()));
+    await openKundli(app, 'full');
+    await tab(app, 'Charts').click();
+    const pictures = panel(app).locator('section img');
+    await expect(pictures).toHaveCount(3);
+    for (const title of ['Horoscope Chart', 'Transit Chart', 'Ashtakvarga Chart']) {
+      const picture = card(app, title).locator('img');
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      await expect(picture).toHaveCSS('filter', 'brightness(0) invert(1)');
+      await expect(picture).toHaveAttribute('src', /^blob:/);
+    }
+    await expect(card(app, 'Planetary Positions').locator('dd').first()).toHaveText('Leo (House 5)');
+    await expect(valueOf(card(app, 'Numero Table'), 'Radical Number')).toHaveText('7');
+    await expect(valueOf(card(app, 'Numero Table'), 'Destiny Number')).toHaveText('7.0');
+    await expect(valueOf(card(app, 'Astro Details'), 'Yoni')).toHaveText('Ashwa');
+    const ran = await app.evaluate(() => {
+      const top = window as unknown as Record<string, unknown>;
+      return [top.__chartScriptRan, top.__chartOnloadRan];
+    });
+    expect(ran).toEqual([undefined, undefined]);
+    expect(asked.filter((url) => url.includes('__probe'))).toEqual([]);
+    expect(sim.control.requests().filter((request) => request.path.includes('__probe'))).toEqual([]);
+    await checkScreen(app, 'charts');
+  });
+
+  test('shows the chosen divisional chart: twelve houses and its name', async ({ app, sim }) => {
+    await openKundli(app, 'full');
+    await tab(app, 'Charts').click();
+    await expect(chip(app, 'D1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(app, 'Divisional Charts').getByText('Lagna (D1)')).toBeVisible();
+    const d1 = await houseRows(app);
+    expect(d1).toHaveLength(12);
+    expect(d1[0]).toEqual(['1', 'Aries', 'Sun, Mercury', '12.34°, 5°']);
+    expect(d1[4]).toEqual(['5', 'Leo', 'Venus', '29.99°']);
+    expect(d1[6]).toEqual(['7', 'Libra', '-', '10°']);
+    await expect(chip(app, 'KP CHALIT')).toBeVisible();
+    await expect(chip(app, 'D3-S')).toBeVisible();
+
+    await chip(app, 'D9').click();
+    await expect(chip(app, 'D9')).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(app, 'Divisional Charts').getByText('Navamsa (D9)')).toBeVisible();
+    expect(await houseRows(app)).toHaveLength(12);
+    const divisional = kundliRequests(sim).filter((request) => request.path === DIVISIONAL);
+    expect(divisional.map((request) => request.query.div)).toEqual(['D1', 'D9']);
+    expect(divisional[1]!.hashPlainText).toMatch(/&div=D9$/);
+    await checkScreen(app, 'charts-D9');
+
+    // Back on the section, the chosen chip stays and its chart is asked again.
+    await tab(app, 'Basic').click();
+    await tab(app, 'Charts').click();
+    await expect(chip(app, 'D9')).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(() => kundliRequests(sim).filter((request) => request.path === DIVISIONAL).length)
+      .toBe(3);
+  });
+
+  // Chromium sends a second GET of an address only once the first has answered, so two
+  // replies of one chart cannot cross here; the controller's tests play them out of order.
+  test('while a chart loads, the chosen chip is marked and other chips send nothing', async ({
+    app,
+    sim,
+  }) => {
+    await openKundli(app, 'full');
+    await tab(app, 'Charts').click();
+    await expect(card(app, 'Divisional Charts').getByText('Lagna (D1)')).toBeVisible();
+    const held = sim.control.holdNext(DIVISIONAL);
+    await chip(app, 'D9').click();
+    await held.arrived;
+    await expect(chip(app, 'D9')).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(app, 'Divisional Charts').getByRole('progressbar')).toBeVisible();
+    await checkScreen(app, 'charts-loading');
+    await chip(app, 'D3').click();
+    held.release();
+    await expect(card(app, 'Divisional Charts').getByText('Navamsa (D9)')).toBeVisible();
+    await expect(chip(app, 'D3')).toHaveAttribute('aria-pressed', 'false');
+    const divisional = kundliRequests(sim).filter((request) => request.path === DIVISIONAL);
+    expect(divisional.map((request) => request.query.div)).toEqual(['D1', 'D9']);
+  });
+
+  test('leaves out the missing pictures and positions of a sparse profile', async ({ app }) => {
+    await openKundli(app, 'sparse');
+    await tab(app, 'Charts').click();
+    await expect(card(app, 'Astro Details')).toBeVisible();
+    await expect(panel(app).locator('img')).toHaveCount(0);
+    await expect(card(app, 'Horoscope Chart')).toHaveCount(0);
+    await expect(card(app, 'Planetary Positions')).toHaveCount(0);
+    await expect(card(app, 'Astro Details').locator('dd')).toHaveText(Array(9).fill('--'));
+    await expect(card(app, 'Numero Table').locator('dd')).toHaveText(Array(7).fill('--'));
+    expect(await houseRows(app)).toEqual(
+      Array.from({ length: 12 }, (_, i) => [String(i + 1), '-', '-', '-']),
+    );
+    await checkScreen(app, 'charts-sparse');
+  });
+});
+
+test.describe('the panchang section', () => {
+  test.beforeEach(async ({ app, sim }) => {
+    await signIn(app, sim);
+  });
+
+  test('shows today, the moon, the muhurtas and the month, and expands the strip and the month', async ({
+    app,
+  }) => {
+    await app.setViewportSize({ width: 400, height: 860 });
+    await openKundli(app, 'full');
+    await tab(app, 'Panchang').click();
+    await expect(panel(app).getByText('Wednesday, May 14, 2025')).toBeVisible();
+    await expect(panel(app).getByRole('heading', { level: 2 })).toContainText([
+      'Panchang',
+      'Today',
+      'Panchang Details',
+      'Inauspicious Times',
+      "Today's Festival",
+      'Moon',
+      'Upcoming Moon Events',
+      'Moon Phases',
+      'Muhurta',
+      'Abhijit Muhurta',
+      'Choghadiya (Day)',
+      'Hora Muhurta',
+      'Monthly Calendar',
+      'Current Transit',
+      'Monthly Panchang',
+      'Retrogrades',
+    ]);
+    await expect(panel(app).getByRole('heading', { name: 'Moonset' })).toBeVisible();
+    await expect(panel(app).getByText('07:22 AM', { exact: true })).toBeVisible();
+    const choghadiya = card(app, 'Choghadiya (Day)').getByRole('listitem');
+    await expect(choghadiya).toHaveCount(8);
+    await expect(choghadiya.first()).toContainText('05:31 AM - 07:11 AM');
+    await expect(choghadiya.nth(1)).toContainText('07:11:00 AM IST - 08:51 AM');
+    await expect(card(app, 'Current Transit')).toContainText('Debilitated');
+    await checkScreen(app, 'panchang');
+
+    // The screen check leaves the page at its own sizes: back to 400 wide, six columns.
+    await app.setViewportSize({ width: 400, height: 860 });
+    const strip = card(app, 'Moon Phases').getByRole('listitem');
+    const rowsOf = async () =>
+      new Set(await strip.evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).offsetTop))).size;
+    await expect(strip).toHaveCount(6);
+    expect(await rowsOf()).toBe(1);
+    await card(app, 'Moon Phases').getByRole('button', { name: 'View All' }).click();
+    await expect(strip).toHaveCount(15);
+    expect(await rowsOf()).toBe(3);
+    await expect(card(app, 'Moon Phases').getByRole('button', { name: 'View Less' })).toBeVisible();
+    await expect(strip.first().locator('img')).toHaveAttribute('src', '/assets/images/darkMoon.png');
+    await expect(strip.nth(2).locator('img')).toHaveAttribute('src', '/assets/images/r2.png');
+    await expect(strip.nth(5).locator('img')).toHaveAttribute('src', '/assets/images/darkMoon.png');
+    await expect(strip.nth(12).locator('img')).toHaveAttribute('src', '/assets/images/l3.png');
+
+    const month = card(app, 'Monthly Panchang').locator(':scope > ul > li');
+    await expect(month).toHaveCount(3);
+    await card(app, 'Monthly Panchang').getByRole('button', { name: 'View All' }).click();
+    await expect(month).toHaveCount(30);
+    await expect(strip).toHaveCount(15);
+    await checkScreen(app, 'panchang-expanded');
+  });
+
+  test('leaves out the cards a sparse profile lacks', async ({ app }) => {
+    await openKundli(app, 'sparse');
+    await tab(app, 'Panchang').click();
+    await expect(card(app, 'Panchang Details')).toBeVisible();
+    await expect(card(app, "Today's Festival")).toHaveCount(0);
+    await expect(card(app, 'Choghadiya (Day)')).toHaveCount(0);
+    await expect(card(app, 'Hora Muhurta')).toHaveCount(0);
+    await expect(card(app, 'Moon Phases').getByRole('listitem')).toHaveCount(1);
+    await expect(card(app, 'Monthly Panchang').locator(':scope > ul > li')).toHaveCount(1);
+    await expect(card(app, 'Retrogrades').locator('p')).toHaveText([
+      'Sun',
+      '--',
+      'Moon',
+      '--',
+      'Mars',
+      '--',
+      'Venus',
+      '--',
+      'Saturn',
+      '--',
+    ]);
+    await expect(card(app, 'Abhijit Muhurta')).toContainText(' - ');
+    await expect(card(app, 'Current Transit')).toContainText('--');
+    await checkScreen(app, 'panchang-sparse');
+  });
+});
+
+test.describe('charts and panchang in Hindi', () => {
+  test('Hindi headings beside the English date and table headings', async ({ app, sim }) => {
+    await storeLocale(app, 'hi');
+    await signIn(app, sim);
+    await openKundli(app, 'full');
+    await tab(app, hi('charts')).click();
+    await expect(card(app, hi('divisional_charts')).locator('th')).toHaveText([
+      'House',
+      'Zodiac',
+      'Planets',
+      'Degrees',
+    ]);
+    await expect(card(app, hi('planetary_positions')).locator('dd').first()).toHaveText(
+      `सिंह (${hi('house_number_label').replace('{number}', '5')})`,
+    );
+    await checkScreen(app, 'charts');
+
+    await tab(app, hi('panchang')).click();
+    await expect(panel(app).getByText('Wednesday, May 14, 2025')).toBeVisible();
+    for (const key of ['today_section', 'moon_section', 'muhurta_section', 'monthly_calendar', 'moonset']) {
+      await expect(
+        panel(app)
+          .getByRole('heading', { name: hi(key), exact: true })
+          .first(),
+      ).toBeVisible();
+    }
+    await checkScreen(app, 'panchang');
+    expect(new Set(kundliRequests(sim).map((request) => request.query.lang))).toEqual(new Set(['hi']));
+  });
+});
+
+test.describe('the moon painter in the browser', () => {
+  // At size 80: the red channel two pixels either side of the boundaries x = 20, 40 and 60, at y = 40.
+  const XS = [10, 18, 22, 38, 42, 58, 62, 70] as const;
+  const W = 255;
+  test.beforeEach(async ({ app }) => {
+    await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+  });
+
+  for (const [value, expected] of [
+    [0, [W, W, W, W, W, W, W, W]],
+    [200, [W, W, W, W, W, W, W, W]],
+    [12.5, [0, 0, W, W, W, W, W, W]],
+    [24.99, [0, 0, 0, 0, W, W, W, W]],
+    [25, [0, 0, 0, 0, W, W, W, W]],
+    [37.5, [0, 0, 0, 0, 0, 0, W, W]],
+    [50, [0, 0, 0, 0, 0, 0, 0, 0]],
+    [60, [0, 0, 0, 0, W, W, W, W]],
+    [75, [0, 0, 0, 0, W, W, W, W]],
+    [-30, [0, 0, 0, 0, W, W, W, W]],
+    [87.5, [0, 0, W, W, W, W, W, W]],
+  ] as const) {
+    test(`value ${value}`, async ({ app }) => {
+      const pixels = await app.evaluate(
+        ([v, xs]) =>
+          (window as unknown as HookedWindow).__app.moonPhasePixels(
+            v,
+            80,
+            xs.map((x) => [x, 40] as const),
+          ),
+        [value, XS] as const,
+      );
+      expect(pixels.map((red) => (red > 127 ? W : 0))).toEqual(expected);
+    });
+  }
 });

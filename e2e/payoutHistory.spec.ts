@@ -21,7 +21,8 @@ async function openHistory(page: Page, labels: AppLocalizations = new AppLocaliz
   await openTab(page, labels.earnings, 'myEarnings');
   await page.getByRole('region', { name: 'Wallet Balance' }).getByRole('button', { name: 'History' }).click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'payoutHistory');
-  await expect(cards(page)).toHaveCount(10);
+  // Page 2 follows by itself where the first ten do not fill the screen.
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
 }
 
 const scrollToEnd = (page: Page) =>

@@ -37,6 +37,7 @@ const HELP = {
   'POST /__sim/presence-answer':
     '{"kind": "success"} or {"kind": "refused", "message"?: "..."} for the next presence update',
   'POST /__sim/reset': 'initial fixtures, nothing recorded',
+  'GET /__sim/client/': 'the client page: chat with the astrologer as a fixture client',
   ...SOCKET_CONTROL_HELP,
   failures: [...FAILURE_KINDS],
 };

@@ -59,9 +59,14 @@ async function profile(): Promise<Record<string, unknown>> {
   return (await reply(response)).data as Record<string, unknown>;
 }
 
-function upload(part: Blob | undefined, field = 'reviewImage', authorization = token) {
+function upload(
+  part: Blob | undefined,
+  field = 'reviewImage',
+  authorization = token,
+  fileName = 'picked.png',
+) {
   const form = new FormData();
-  if (part) form.append(field, part, 'picked.png');
+  if (part) form.append(field, part, fileName);
   return fetch(sim.url + UPLOAD, {
     method: 'POST',
     headers: { ...appHeaders({ hash: cipher.encipher(UPLOAD) }), authorization },
@@ -86,7 +91,68 @@ describe('the upload', () => {
     expect((await fetch(url)).status).toBe(404);
   });
 
+  it.each([
+    ['a PDF', 'application/pdf', 'notes.pdf', 'application/pdf', '/notes.pdf'],
+    [
+      'a DOCX sent without a type',
+      '',
+      'chart.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      '/chart.docx',
+    ],
+    [
+      'a DOC sent as bytes',
+      'application/octet-stream',
+      'Old Chart (v2).DOC',
+      'application/msword',
+      '/Old-Chart-v2.doc',
+    ],
+    [
+      'a text file with a path in its name',
+      'text/plain',
+      '../../etc/questions.txt',
+      'text/plain',
+      '/etc-questions.txt',
+    ],
+  ])(
+    'stores %s and serves it back with its type, unsniffed, as an attachment',
+    async (_case, sent, name, type, storedName) => {
+      const answer = await upload(
+        new Blob(['%PDF-1.4 or words'], { type: sent }),
+        'reviewImage',
+        token,
+        name,
+      );
+      expect(answer).toMatchObject({
+        httpStatus: 200,
+        status: 'success',
+        message: 'File uploaded successfully',
+      });
+      const { url } = answer.data as { url: string };
+      expect(url.startsWith(`${sim.url}/uploads/`)).toBe(true);
+      expect(url.slice(`${sim.url}/uploads/`.length)).toMatch(
+        new RegExp(`^[0-9a-f]{24}${storedName.replace('.', '\\.')}$`),
+      );
+      const served = await fetch(url);
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(served.headers.get('content-disposition')).toBe(`attachment; filename="${storedName.slice(1)}"`);
+    },
+  );
+
   it.each<[string, () => Promise<{ httpStatus: number; message?: string }>, number, string]>([
+    [
+      'a program sent without a type',
+      () => upload(new Blob(['MZ'], { type: '' }), 'reviewImage', token, 'setup.exe'),
+      400,
+      'Only PNG, JPEG, WebP or GIF pictures and PDF, DOC, DOCX or TXT documents can be uploaded',
+    ],
+    [
+      'an HTML page named like a PDF',
+      () => upload(new Blob(['<script>'], { type: 'text/html' }), 'reviewImage', token, 'notes.pdf'),
+      400,
+      'Only PNG, JPEG, WebP or GIF pictures and PDF, DOC, DOCX or TXT documents can be uploaded',
+    ],
     ['no file', () => upload(undefined), 400, 'A file is required under "reviewImage"'],
     [
       'another field',
@@ -98,7 +164,7 @@ describe('the upload', () => {
       'an SVG picture',
       () => upload(new Blob(['<svg/>'], { type: 'image/svg+xml' })),
       400,
-      'Only PNG, JPEG, WebP or GIF pictures can be uploaded',
+      'Only PNG, JPEG, WebP or GIF pictures and PDF, DOC, DOCX or TXT documents can be uploaded',
     ],
     [
       'no sign-in',

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { CLIENT_PAGE_PATH, isClientPagePath, serveClientPage } from './clientPage/clientPageFiles';
 import { handleControlRequest } from './controlHttp';
 import { applyCors } from './cors';
 import { DEMO_OTP } from './fixtures/astrologers';
@@ -8,7 +9,9 @@ import { RestCore } from './restCore';
 import { RouteTable } from './routeTable';
 import { addAuthRoutes } from './routes/authRoutes';
 import { addBookingRoutes } from './routes/bookingRoutes';
-import { addCallRoutes } from './routes/callRoutes';
+import { addCallRoutes, RELAY, relayCredentials, relayServers } from './routes/callRoutes';
+import { addChatRoutes } from './routes/chatRoutes';
+import { newRelaySecret } from './relayServer';
 import { addDataRoutes } from './routes/dataRoutes';
 import { addEarningsRoutes } from './routes/earningsRoutes';
 import { addKundliRoutes, KUNDLI_PROFILES } from './routes/kundliRoutes';
@@ -40,14 +43,15 @@ export interface MarketplaceSim extends MarketplaceSimHandle {
 export async function startMarketplaceSim(options: MarketplaceSimOptions): Promise<MarketplaceSim> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`marketplace-sim listens on loopback only, not ${host}`);
-  const state = new SimState();
+  const relay = options.relay ?? { ...RELAY, secret: newRelaySecret() };
+  const state = new SimState(relay.secret);
   const cipher = new SimCipher(options.encryptionKey);
   const builtInRoutes = new RouteTable();
   const addedRoutes = new RouteTable();
   addDataRoutes(builtInRoutes, state);
   addAuthRoutes(builtInRoutes, state);
   addProfileRoutes(builtInRoutes, state);
-  addCallRoutes(builtInRoutes, state);
+  addCallRoutes(builtInRoutes, state, relay);
   addEarningsRoutes(builtInRoutes, state.astrologers);
   addBookingRoutes(builtInRoutes, state.astrologers);
   addReviewRoutes(builtInRoutes, state.astrologers);
@@ -56,6 +60,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   // Addresses of uploads name the stand-in itself, known once it listens.
   let origin = '';
   addUploadRoutes(builtInRoutes, uploads, () => origin);
+  addChatRoutes(builtInRoutes, state.chats, () => origin);
   addProfileUpdateRoutes(builtInRoutes, state.astrologers);
   const rest = new RestCore({
     appId: options.appId,
@@ -130,6 +135,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     if (applyCors(request, response)) return;
     const target = new URL(request.url ?? '/', 'http://sim.invalid');
     const { pathname } = target;
+    if (isClientPagePath(pathname) && request.method === 'GET') return serveClientPage(pathname, response);
     if (pathname === '/__sim' || pathname.startsWith('/__sim/')) {
       return handleControlRequest(control, request, response, pathname);
     }
@@ -154,6 +160,30 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     appId: options.appId,
     cipher,
     tokens: state.tokens,
+    chats: state.chats,
+    calls: state.calls,
+    callTermsOf: (astrologerId, callType) => {
+      const profile = state.astrologers.byId(astrologerId)?.profile;
+      return (
+        profile && {
+          pricePerMinute:
+            callType === 'VIDEO' ? profile.pricing.videoPerMinute : profile.pricing.voicePerMinute,
+          commissionPercentage: profile.sessionCommissionPercentage,
+        }
+      );
+    },
+    relayFor: (clientUserId) => relayServers(relay, relayCredentials(relay.secret, clientUserId, Date.now())),
+    chatTermsOf: (astrologerId) => {
+      const profile = state.astrologers.byId(astrologerId)?.profile;
+      return (
+        profile && {
+          pricePerMinute: profile.pricing.chatPerMinute,
+          commissionPercentage: profile.sessionCommissionPercentage,
+        }
+      );
+    },
+    astrologers: () => state.astrologers.summaries(),
+    origin: () => origin,
   });
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -178,6 +208,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
         .map(({ mobileNumber, status, username }) => `    ${mobileNumber}  ${status.padEnd(10)} ${username}`),
       `  kundli:       chat profile ids ${[...KUNDLI_PROFILES].join(', ')} (basic, dosha, dashas)`,
       `  socket.io:    ${url}/socket.io/ (WebSocket only, with the token of a sign-in)`,
+      `  client page:  ${url}${CLIENT_PAGE_PATH} (request a chat and chat as a fixture client)`,
       `  controls:     GET ${url}/__sim/ lists them`,
     ],
     close: () =>

@@ -201,10 +201,21 @@ export interface SimControl {
   /**
    * Back to the initial fixtures, with no recorded requests, pending failures, tokens,
    * code requests, presence answers or added routes; held replies are let go; the
-   * sign-in secrets are issued anew.
+   * sign-in secrets are issued anew (the relay keeps its secret).
    * Every socket connection is closed and what the socket recorded is forgotten.
    */
   reset(): void;
+}
+
+/** Where the relay for call media listens. */
+export interface RelayAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** A running relay: its address and the secret it checks credentials with. */
+export interface RelayOption extends RelayAddress {
+  readonly secret: string;
 }
 
 export interface MarketplaceSimOptions {
@@ -216,6 +227,8 @@ export interface MarketplaceSimOptions {
   readonly staticDir?: string;
   readonly appId: string;
   readonly encryptionKey: string;
+  /** The relay calls use; without one, the default address and a secret of the stand-in's own. */
+  readonly relay?: RelayOption;
 }
 
 /** What the application's tests use of a running stand-in. */

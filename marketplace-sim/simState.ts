@@ -1,5 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { AstrologerDirectory } from './astrologerDirectory';
+import { CallStore } from './call/callStore';
+import { ChatStore } from './chat/chatStore';
+import { seedPastCalls } from './fixtures/pastCalls';
+import { seedPastChats } from './fixtures/pastChats';
 import { initialAppSettings } from './fixtures/appSettings';
 import type {
   AppSettingsFixture,
@@ -31,14 +34,23 @@ export class SimState {
   appSettings: AppSettingsFixture = initialAppSettings();
   readonly tokens = new TokenRegistry();
   readonly astrologers = new AstrologerDirectory();
+  readonly chats = new ChatStore(seedPastChats);
+  readonly calls = new CallStore(() => seedPastCalls());
   readonly requests: RecordedRequest[] = [];
-  /** The key the relay credentials are derived from; a relay that checks them needs the same key. */
-  relaySecret = randomBytes(32);
+  /**
+   * The key the relay credentials are derived from; a relay that checks them needs the
+   * same key, so it outlives a reset.
+   */
+  readonly relaySecret: string;
   private readonly failures: PendingFailure[] = [];
   private readonly presenceAnswers: PresenceAnswer[] = [];
   /** Holds not used yet, and those whose request waits, until released. */
   private readonly holds: PendingHold[] = [];
   private readonly waiting = new Set<PendingHold>();
+
+  constructor(relaySecret: string) {
+    this.relaySecret = relaySecret;
+  }
 
   patchAppSettings(patch: AppSettingsPatch): void {
     const current = this.appSettings;
@@ -125,7 +137,8 @@ export class SimState {
     this.appSettings = initialAppSettings();
     this.tokens.clear();
     this.astrologers.reset();
-    this.relaySecret = randomBytes(32);
+    this.chats.reset();
+    this.calls.reset();
     this.requests.length = 0;
     this.failures.length = 0;
     this.presenceAnswers.length = 0;

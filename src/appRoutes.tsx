@@ -44,6 +44,12 @@ const PersonalInfoView = screen(
   'PersonalInfoView',
 );
 
+const ChatHomeView = screen(() => import('./features/chat/chat_home/view/chatHomeView'), 'ChatHomeView');
+const MyChatView = screen(() => import('./features/my_chat/view/myChatView'), 'MyChatView');
+const ChatPageView = screen(() => import('./features/chat/chat_page/view/chatPageView'), 'ChatPageView');
+const CallHomeView = screen(() => import('./features/call/call_home/view/callHomeView'), 'CallHomeView');
+const MyCallView = screen(() => import('./features/my_call/view/myCallView'), 'MyCallView');
+const CallPageView = screen(() => import('./features/call/call_page/view/callPageView'), 'CallPageView');
 const KundliView = screen(() => import('./features/kundli/view/kundliView'), 'KundliView');
 
 function page(View: LazyExoticComponent<ComponentType> | ComponentType) {
@@ -57,25 +63,31 @@ export const appRoutes: RouteTable = {
   ),
   [RouteName.splash]: page(SplashView),
   [RouteName.home]: page(HomeView),
-  [RouteName.chatHome]: () => <MainScreenPlaceholder name={RouteName.chatHome} navIndex={1} />,
-  [RouteName.callHome]: () => <MainScreenPlaceholder name={RouteName.callHome} navIndex={2} />,
+  [RouteName.chatHome]: page(ChatHomeView),
+  [RouteName.callHome]: page(CallHomeView),
   [RouteName.myEarnings]: page(MyEarningsView),
   [RouteName.payoutHistory]: page(PayoutHistoryView),
   [RouteName.bookings]: page(BookingView),
   [RouteName.myBookings]: page(MyBookingsView),
   [RouteName.reviews]: page(ReviewsView),
   [RouteName.guide]: page(GuideView),
+  [RouteName.myCalls]: page(MyCallView),
   [RouteName.login]: page(LoginView),
   [RouteName.registration]: page(RegistrationView),
   [RouteName.profile]: page(ProfileView),
   [RouteName.personalInfo]: page(PersonalInfoView),
+  [RouteName.myChats]: page(MyChatView),
   [RouteName.pendingReview]: page(PendingReviewView),
   [RouteName.suspendedAccount]: page(SuspendedView),
   // Without their record these two show an empty page.
-  [RouteName.chatPage]: (args) =>
-    readChatPageArgs(args) ? <RoutePlaceholder name={RouteName.chatPage} /> : null,
-  [RouteName.callPage]: (args) =>
-    readCallPageArgs(args) ? <RoutePlaceholder name={RouteName.callPage} /> : null,
+  [RouteName.chatPage]: (args) => {
+    const chat = readChatPageArgs(args);
+    return chat ? <ChatPageView sessionData={chat.sessionData} showHistory={chat.showHistory} /> : null;
+  },
+  [RouteName.callPage]: (args) => {
+    const call = readCallPageArgs(args);
+    return call ? <CallPageView {...call} /> : null;
+  },
   [RouteName.kundli]: (args) => <KundliView chatProfileId={readKundliArgs(args).chatProfileId} />,
   [RouteName.mySlots]: (args) => <SlotsView {...readMySlotsArgs(args)} />,
 };

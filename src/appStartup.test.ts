@@ -68,9 +68,17 @@ describe('startUp', () => {
 
   it('stops at a failing step and shows the failure instead of the root view', async () => {
     const { startUp } = await freshStartUp();
-    const { steps, calls } = recordingSteps({ initialiseFirebase: () => Promise.reject(new Error('duplicate app')) });
+    const { steps, calls } = recordingSteps({
+      initialiseFirebase: () => Promise.reject(new Error('duplicate app')),
+    });
     await startUp(steps);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(calls).toEqual(['bindUi:start', 'bindUi:end', 'openPreferences:start', 'openPreferences:end', 'failure']);
+    expect(calls).toEqual([
+      'bindUi:start',
+      'bindUi:end',
+      'openPreferences:start',
+      'openPreferences:end',
+      'failure',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { rootNavigator } from './core/routes/rootNavigator';
 import { globalProviderContainer } from './core/state/globalProviderContainer';
 import { EndingChatDialog } from './core/widgets/session/endingChatDialog';
 import { showDialog } from './core/widgets/overlay/modalHost';
+import { paintMoonPhase } from './features/kundli/panchang/moonPhasePainter';
 import type { LinkOpener } from './platform/linkOpener';
 import { appServiceProvider } from './services/appService';
 
@@ -22,9 +23,27 @@ async function signIn(userId: string, password: string): Promise<boolean> {
 }
 
 /**
+ * The moon painted white on black on a canvas of `size`, and the red channel at each
+ * point: the painter's drawing as the browser's canvas fills it.
+ */
+function moonPhasePixels(
+  value: number,
+  size: number,
+  points: readonly (readonly [number, number])[],
+): number[] {
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const context = canvas.getContext('2d');
+  if (!context) return [];
+  paintMoonPhase(context, size, { value, discColor: '#000000', phaseColor: '#ffffff' });
+  return points.map(([x, y]) => context.getImageData(x, y, 1, 1).data[0]!);
+}
+
+/**
  * Handles for the browser tests, present only in the e2e build: they drive the
  * navigator and the modal host the way services do, read the links opened, sign in
- * and out, and open the ending-chat wait as the chat screen does.
+ * and out, open the ending-chat wait as the chat screen does, and paint the moon.
  */
 export function exposeE2eHooks(): void {
   Object.assign(window, {
@@ -35,6 +54,7 @@ export function exposeE2eHooks(): void {
       signIn,
       signOut: () => ApiCall.forceLogout(),
       showEndingChat: () => EndingChatDialog.show(),
+      moonPhasePixels,
     },
   });
 }

@@ -8,7 +8,6 @@ import { registerSignOutHooks } from './core/api/signOutHooks';
 import { AppConst } from './core/const/appConst';
 import { SharedPreferencesHelper } from './core/helper/sharedPreferencesHelper';
 import { installFilePicker } from './core/helper/installedFilePicker';
-import { MediaPermissionsHelper } from './core/helper/mediaPermissionsHelper';
 import { URLHelper } from './core/helper/urlHelper';
 import { AppTheme } from './core/theme/appTheme';
 import { logInfo } from './core/utils/loggerUtil';
@@ -26,7 +25,9 @@ import { webPackageInfo } from './platform/packageInfo.web';
 import { webProtectedStorage } from './platform/protectedStorage.web';
 import { firebaseOptionsFromSettings, webPushMessaging } from './platform/pushMessaging.web';
 import { webServiceWorkerLink } from './platform/serviceWorkerLink.web';
+import { webWebRtc } from './platform/webRtc.web';
 import { installApplicationExit } from './services/appService';
+import { CallPorts } from './services/callPorts';
 import { launchServicesLoaded, whenLaunched } from './services/launchServices';
 import { ProximitySensorService } from './services/proximitySensorService';
 import { RingtoneService } from './services/ringtoneService';
@@ -72,9 +73,13 @@ async function showStartupFailure(): Promise<void> {
 
 URLHelper.install(e2eHooks?.recordingLinkOpener ?? webLinkOpener());
 installFilePicker(webFilePicker());
-MediaPermissionsHelper.install(webMediaPermissions());
 RingtoneService.install(webAudioPlayer());
 ProximitySensorService.install(webMethodChannel);
+CallPorts.install({
+  webRtc: webWebRtc(logInfo),
+  mediaPermissions: webMediaPermissions(),
+  openChannel: webMethodChannel,
+});
 installApplicationExit(() => webApplicationExit(() => void showClosed()).exit());
 registerSignOutHooks({
   closeSocket: () => void whenLaunched((services) => services.socket().disconnect()),

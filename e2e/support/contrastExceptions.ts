@@ -15,6 +15,11 @@ export interface ContrastException {
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#ffffff',
+    background: '#f0b643',
+    where: "video call: the client's initials (onPrimary) in the small avatar (secondary) over the video",
+  },
+  {
+    foreground: '#ffffff',
     background: '#00c950',
     where: 'the WhatsApp support buttons: on-primary text on the scrim green',
   },
@@ -33,12 +38,19 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#fb2c36',
     background: '#472a6b',
-    where: 'the sign-in error line: the error colour on the primary-container card',
+    where:
+      'the sign-in error line, and the rahukaal line of a monthly panchang day: the error colour on the primary-container card',
   },
   {
     foreground: '#fb2c36',
     background: '#56164c',
     where: 'the Logout button: the error colour on the error colour at 0.2 over the surface page',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#fb2c36',
+    where:
+      'the chat page\'s End Chat confirmation button, "in the theme\'s error colours" (on-error on error)',
   },
   {
     foreground: '#ffffff',
@@ -51,6 +63,11 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#4caf50',
     opacity: 0.9,
     where: 'the success snack bar: white on green at 90 %',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f0b643',
+    where: 'the selected divisional chart chip: on-primary label on the secondary fill',
   },
 ];
 

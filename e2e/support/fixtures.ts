@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startMarketplaceSim, type MarketplaceSim } from '../../marketplace-sim/server';
 import { readEnvFile } from '../../marketplace-sim/envFile';
+import { runRelay } from './relaySetup';
 
 const settings = readEnvFile(resolve('.env.e2e'));
 
@@ -30,6 +31,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         staticDir: resolve('dist-e2e'),
         appId: settings.VITE_APP_ID ?? '',
         encryptionKey: settings.VITE_ENCRYPTION_KEY ?? '',
+        relay: runRelay(),
       });
       await use(sim);
       await sim.close();

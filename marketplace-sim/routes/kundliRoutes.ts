@@ -9,7 +9,7 @@ const FIXTURES = new URL('../fixtures/kundli/', import.meta.url);
 
 /** The chat profile ids the stand-in knows, each a folder of replies. */
 export const KUNDLI_PROFILES: ReadonlySet<string> = new Set(['full', 'sparse', 'refused', 'broken']);
-const SECTIONS = ['basic', 'dosha', 'dashas'] as const;
+const SECTIONS = ['basic', 'dosha', 'dashas', 'charts', 'panchang'] as const;
 
 async function fixtureText(profile: string, section: string, lang: string): Promise<string> {
   const read = (language: string) =>
@@ -46,4 +46,25 @@ export function addKundliRoutes(routes: RouteTable): void {
       { requiresToken: true },
     );
   }
+  addDivisionalChartRoute(routes);
+}
+
+/** One reply per chart id in a profile's file; an id the file lacks is refused. */
+function addDivisionalChartRoute(routes: RouteTable): void {
+  routes.add(
+    'GET',
+    `${KUNDLI}/divisional-chart`,
+    async ({ query }) => {
+      const profile = query.chatProfileId ?? '';
+      if (!KUNDLI_PROFILES.has(profile)) return refusal('Chat profile not found', 404);
+      const charts = parse(await fixtureText(profile, 'divisional', query.lang ?? '')) as Record<
+        string,
+        unknown
+      >;
+      const chartId = query.div ?? '';
+      if (!Object.hasOwn(charts, chartId)) return refusal('Unknown divisional chart', 400);
+      return replyOf(stringify(charts[chartId]) ?? '');
+    },
+    { requiresToken: true },
+  );
 }

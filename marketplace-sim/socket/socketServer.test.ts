@@ -3,6 +3,8 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CallStore } from '../call/callStore';
+import { ChatStore } from '../chat/chatStore';
 import { SimCipher } from '../simCipher';
 import { TokenRegistry } from '../tokens';
 import { SimSocketServer } from './socketServer';
@@ -19,7 +21,18 @@ const clients: Socket[] = [];
 
 beforeAll(async () => {
   httpServer = createServer((_, response) => response.end());
-  server = new SimSocketServer(httpServer, { appId: APP_ID, cipher, tokens });
+  server = new SimSocketServer(httpServer, {
+    appId: APP_ID,
+    cipher,
+    tokens,
+    chats: new ChatStore(),
+    chatTermsOf: () => undefined,
+    calls: new CallStore(() => []),
+    callTermsOf: () => undefined,
+    relayFor: () => [],
+    astrologers: () => [],
+    origin: () => url,
+  });
   await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
 });

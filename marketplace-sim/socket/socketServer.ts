@@ -1,7 +1,13 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import type { CallStore } from '../call/callStore';
+import type { ChatStore } from '../chat/chatStore';
+import type { AstrologerSummary } from '../simControl';
 import type { SimCipher } from '../simCipher';
 import type { TokenRegistry } from '../tokens';
+import { CallSocket, type CallTermsOf } from './callSocket';
+import { ChatSocket, type ChatTermsOf } from './chatSocket';
+import { openClientNamespace } from './clientNamespace';
 import type {
   ReceivedSocketEvent,
   SocketControl,
@@ -13,6 +19,15 @@ interface SocketServerOptions {
   readonly appId: string;
   readonly cipher: SimCipher;
   readonly tokens: TokenRegistry;
+  readonly chats: ChatStore;
+  readonly chatTermsOf: ChatTermsOf;
+  readonly calls: CallStore;
+  readonly callTermsOf: CallTermsOf;
+  /** Relay servers with credentials for a client's side of a call. */
+  readonly relayFor: (clientUserId: string) => unknown[];
+  readonly astrologers: () => readonly AstrologerSummary[];
+  /** The stand-in's own address, which the addresses of its files start with. */
+  readonly origin: () => string;
 }
 
 interface SocketData {
@@ -40,6 +55,9 @@ export class SimSocketServer implements SocketControl {
   private readonly handshakeLog: SocketHandshake[] = [];
   private readonly receivedLog: ReceivedSocketEvent[] = [];
   private refusing = false;
+  readonly chat: ChatSocket;
+  readonly call: CallSocket;
+  private readonly clients: ReturnType<typeof openClientNamespace>;
 
   constructor(
     httpServer: HttpServer,
@@ -59,6 +77,27 @@ export class SimSocketServer implements SocketControl {
       next();
     });
     this.io.on('connection', (socket) => this.accept(socket));
+    this.clients = openClientNamespace(this.io, () => this.chat, options.astrologers, () => this.call);
+    this.call = new CallSocket(
+      options.calls,
+      {
+        toAstrologer: (userId, event, envelope) => void this.emit(userId, event, envelope),
+        toClient: (clientUserId, event, payload) => this.clients.toClient(clientUserId, event, payload),
+        relayFor: options.relayFor,
+      },
+      options.callTermsOf,
+    );
+    this.chat = new ChatSocket(
+      options.chats,
+      {
+        toAstrologer: (userId, event, envelope) => void this.emit(userId, event, envelope),
+        astrologerOnline: (userId) => this.liveConnections(userId) > 0,
+        clientChanged: (snapshot) => this.clients.clientChanged(snapshot),
+        clientTyping: (clientUserId, sessionId) => this.clients.clientTyping(clientUserId, sessionId),
+      },
+      options.origin,
+      options.chatTermsOf,
+    );
   }
 
   emit(userId: string, event: string, envelope: SocketEnvelopeFixture): number {
@@ -104,11 +143,14 @@ export class SimSocketServer implements SocketControl {
     this.handshakeLog.length = 0;
     this.receivedLog.length = 0;
     this.refusing = false;
+    this.chat.reset();
+    this.call.reset();
   }
 
   /** Ends every connection, so that the HTTP server can close. */
   closeAll(): void {
     for (const socket of this.io.of('/').sockets.values()) socket.disconnect(true);
+    this.clients.closeAll();
   }
 
   private refusalOf(query: Readonly<Record<string, string>>): string | undefined {
@@ -127,6 +169,18 @@ export class SimSocketServer implements SocketControl {
     socket.on('ping', () => {
       socket.emit('pong', { message: 'pong from server' });
     });
+    for (const event of ChatSocket.astrologerEvents) {
+      socket.on(event, (payload: unknown) => {
+        // A call's bill is acknowledged with the call's id.
+        const billOfCall =
+          event === 'req:v2:acknowledgeBillingPopup' &&
+          this.call.knows((payload as { sessionChatId?: unknown } | null)?.sessionChatId);
+        if (!billOfCall) this.chat.handleAstrologerEvent(userId, event, payload);
+      });
+    }
+    for (const event of CallSocket.astrologerEvents) {
+      socket.on(event, (payload: unknown) => this.call.handleAstrologerEvent(userId, event, payload));
+    }
   }
 
   private socketsOf(userId: string): Socket[] {

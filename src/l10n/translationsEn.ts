@@ -731,6 +731,7 @@ export const translationsEn: Readonly<Record<string, string>> = Object.freeze({
   monthly_panchang: 'Monthly Panchang',
   moonrise: 'Moonrise',
   solar_noon: 'Solar Noon',
+  moonset: 'Moonset',
   most_auspicious_time: 'Most auspicious time of the day',
   rahukaal: 'Rahukaal',
   gulika: 'Gulika',

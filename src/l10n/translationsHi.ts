@@ -734,6 +734,7 @@ export const translationsHi: Readonly<Record<string, string>> = Object.freeze({
   monthly_panchang: 'मासिक पंचांग',
   moonrise: 'चंद्रोदय',
   solar_noon: 'सौर दोपहर',
+  moonset: 'चंद्रास्त',
   most_auspicious_time: 'दिन का सबसे शुभ समय',
   rahukaal: 'राहुकाल',
   gulika: 'गुलिका',

@@ -156,6 +156,12 @@ export class DateHelper {
   }
 
   /** "14:05" as "02:05 PM"; "" stays ""; a text that is no 24-hour time comes back unchanged. */
+  /** The device's local date and time as the ISO 8601 text, without a zone, that `dateFormat` reads. */
+  static localIsoText(now: Date): string {
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  }
+
   static getTimeWithPeriod(time: string): string {
     if (time === '') return '';
     const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time.trim());

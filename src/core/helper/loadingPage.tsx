@@ -7,12 +7,12 @@ import { loadingOverlayView } from './loadingOverlayView';
 
 const LoadingOverlay = loadingOverlayView.Component;
 
-function ListLoading() {
+function ListLoading({ label }: { readonly label: string | undefined }) {
   const { roles } = useTheme();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <Box sx={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={24} sx={{ color: roles.inverseSurface }} />
+        <CircularProgress size={24} aria-label={label} sx={{ color: roles.inverseSurface }} />
       </Box>
     </Box>
   );
@@ -46,7 +46,8 @@ export class LoadingPage {
     overlay = undefined;
   }
 
-  static listLoading(): ReactElement {
-    return <ListLoading />;
+  /** `label` names the spinner for screen readers: what is loading. */
+  static listLoading(label?: string): ReactElement {
+    return <ListLoading label={label} />;
   }
 }

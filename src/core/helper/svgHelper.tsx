@@ -18,8 +18,10 @@ function SvgPicture({ markup }: { markup: string }) {
   return (
     <Box
       sx={{
-        width: SIZE,
-        height: SIZE,
+        // 300 by 300, narrower on a screen whose card has less room.
+        width: '100%',
+        maxWidth: SIZE,
+        aspectRatio: '1',
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -43,7 +45,7 @@ function SvgPicture({ markup }: { markup: string }) {
 }
 
 export class SVGHelper {
-  /** The markup as a white picture of 300 by 300, scaled to fit and centred. */
+  /** The markup as a white picture of 300 by 300 (never wider than its container), scaled to fit and centred. */
   static show(markup: string): ReactElement {
     return <SvgPicture markup={markup} />;
   }

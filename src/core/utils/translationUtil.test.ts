@@ -28,12 +28,12 @@ describe('the key table', () => {
   const hindiKeys = Object.keys(translationsHi);
 
   it('keeps the catalogue order: every English key, then the Hindi-only ones', () => {
-    expect(englishKeys).toHaveLength(797);
-    expect(hindiKeys).toHaveLength(828);
-    expect(hindiKeys.slice(0, 797)).toEqual(englishKeys);
+    expect(englishKeys).toHaveLength(798);
+    expect(hindiKeys).toHaveLength(829);
+    expect(hindiKeys.slice(0, 798)).toEqual(englishKeys);
     expect(englishKeys.slice(0, 3)).toEqual(['profile_menu', 'app_name', 'my_profiles']);
     expect(englishKeys.at(-1)).toBe('remove_all_from_cart');
-    expect(hindiKeys.slice(797, 799)).toEqual(['video_off', 'audio_off']);
+    expect(hindiKeys.slice(798, 800)).toEqual(['video_off', 'audio_off']);
     expect(hindiKeys.at(-1)).toBe('update_address');
   });
 

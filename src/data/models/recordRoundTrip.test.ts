@@ -35,6 +35,11 @@ import kundliDashasEn from '../../../marketplace-sim/fixtures/kundli/full/dashas
 import kundliDashasHi from '../../../marketplace-sim/fixtures/kundli/full/dashas.hi.json?raw';
 import kundliDoshaEn from '../../../marketplace-sim/fixtures/kundli/full/dosha.en.json?raw';
 import kundliDoshaHi from '../../../marketplace-sim/fixtures/kundli/full/dosha.hi.json?raw';
+import kundliChartsEn from '../../../marketplace-sim/fixtures/kundli/full/charts.en.json?raw';
+import kundliChartsHi from '../../../marketplace-sim/fixtures/kundli/full/charts.hi.json?raw';
+import kundliPanchangEn from '../../../marketplace-sim/fixtures/kundli/full/panchang.en.json?raw';
+import kundliPanchangHi from '../../../marketplace-sim/fixtures/kundli/full/panchang.hi.json?raw';
+import kundliDivisional from '../../../marketplace-sim/fixtures/kundli/full/divisional.en.json?raw';
 import fc from 'fast-check';
 import { decodeJson, encodeJson } from '../json/jsonCodec';
 import { JsonNumber } from '../json/jsonNumber';
@@ -67,6 +72,9 @@ import { TransactionModel } from './apiRes/transaction.model';
 import { KundliBasicModel } from './apiRes/kundli/kundliBasic.model';
 import { KundliDashasModel } from './apiRes/kundli/kundliDashas.model';
 import { KundliDoshaModel } from './apiRes/kundli/kundliDosha.model';
+import { DChartModel } from './apiRes/kundli/dChart.model';
+import { KundliChartsModel } from './apiRes/kundli/kundliCharts.model';
+import { KundliPanchangModel } from './apiRes/kundli/kundliPanchang.model';
 import { UserModel } from './apiRes/user.model';
 import { AstrologerStatusModel } from './socket/astrologerStatus.model';
 import { ChatErrorModel } from './socket/chatError.model';
@@ -124,6 +132,11 @@ const readBackReplies: [string, RecordDef<unknown>, string][] = [
   ['KundliDoshaModel in Hindi', KundliDoshaModel, kundliDoshaHi],
   ['KundliDashasModel', KundliDashasModel, kundliDashasEn],
   ['KundliDashasModel in Hindi', KundliDashasModel, kundliDashasHi],
+  ['KundliChartsModel', KundliChartsModel, kundliChartsEn],
+  ['KundliChartsModel in Hindi', KundliChartsModel, kundliChartsHi],
+  ['KundliPanchangModel', KundliPanchangModel, kundliPanchangEn],
+  ['KundliPanchangModel in Hindi', KundliPanchangModel, kundliPanchangHi],
+  ['DChartModel', DChartModel, encodeJson((decodeJson(kundliDivisional) as Record<string, JsonValue>).D1!)],
 ];
 
 describe('every kundli record', () => {
@@ -142,6 +155,16 @@ describe('every kundli record', () => {
     const dosha = encodeJson(KundliDoshaModel.toJson(KundliDoshaModel.fromJson(decodeJson(kundliDoshaEn))));
     expect(dosha).toContain('"cancellationScore":25.0');
     expect(dosha).toContain('"score":37.5');
+    const charts = encodeJson(
+      KundliChartsModel.toJson(KundliChartsModel.fromJson(decodeJson(kundliChartsEn))),
+    );
+    expect(charts).toContain('"radical_number":7,');
+    expect(charts).toContain('"destiny":7.0,');
+    const panchang = encodeJson(
+      KundliPanchangModel.toJson(KundliPanchangModel.fromJson(decodeJson(kundliPanchangEn))),
+    );
+    expect(panchang).toContain('"moon_degree":87.5');
+    expect(panchang).toContain('"ahargana":1872612.0,');
   });
 });
 

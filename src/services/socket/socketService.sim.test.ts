@@ -213,12 +213,15 @@ describe('SocketService on the stand-in', () => {
     await connected(service);
     logs.length = 0;
     expect(operation.send(service)).toBe(operation.whenSent);
+    // The stand-in answers a chat event about an unknown session with an error event,
+    // which is logged as it arrives: the send's own lines are those logged by the send.
+    const loggedBySend = [...logs];
     await expect.poll(() => received(operation.event).length).toBe(1);
     const { payload } = received(operation.event)[0]!;
     expect(payload).toEqual(operation.payload);
     expect(Object.keys(payload as object)).toEqual(Object.keys(operation.payload));
-    if (operation.emitted === null) expect(logs).toEqual([]);
-    else expect(logs).toEqual([expect.stringMatching(operation.emitted)]);
+    if (operation.emitted === null) expect(loggedBySend).toEqual([]);
+    else expect(loggedBySend).toEqual([expect.stringMatching(operation.emitted)]);
   });
 
   it.each(operations)('$name while not connected is dropped with its log line', async (operation) => {
@@ -351,6 +354,21 @@ describe('SocketService on the stand-in', () => {
     expect(sim.control.socket.handshakes()).toHaveLength(1);
   });
 
+  it('reports each lost connection to its listeners: a drop, a new connection, a disconnect', async () => {
+    const { service } = newService();
+    let lost = 0;
+    service.connectionLost.listen(() => (lost += 1));
+    await connected(service);
+    sim.control.socket.dropConnections(USER);
+    await expect.poll(() => lost).toBe(1);
+    await expect.poll(() => service.isConnected, { timeout: 4_000 }).toBe(true);
+    service.getSocketConnection();
+    await expect.poll(() => lost).toBe(2);
+    await expect.poll(() => service.isConnected).toBe(true);
+    service.disconnect();
+    await expect.poll(() => lost).toBe(3);
+  });
+
   it('a token the stand-in refuses leaves it not connected', async () => {
     const service = new SocketService({
       connectionSettings: () => ({
@@ -361,10 +379,14 @@ describe('SocketService on the stand-in', () => {
       }),
     });
     services.push(service);
+    let lost = 0;
+    service.connectionLost.listen(() => (lost += 1));
     service.getSocketConnection();
     await expect.poll(() => sim.control.socket.handshakes().length).toBe(1);
     expect(sim.control.socket.handshakes()[0]!.refusal).toBe('Unauthorized');
     expect(service.isConnected).toBe(false);
+    // A connection that never opened was not lost.
+    expect(lost).toBe(0);
   });
 });
 

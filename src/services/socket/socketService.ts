@@ -154,6 +154,11 @@ export class SocketService {
   private generation = 0;
   /** The event bus: made with the service, never closed. */
   readonly eventBus = new BroadcastStream<SocketEventRecord>();
+  /**
+   * Tells its listeners each time a connected socket stops being connected (a drop, a
+   * sign-out, a new connection): whatever they wait for from the server will not come.
+   */
+  readonly connectionLost = new BroadcastStream<void>();
 
   private readonly deps: SocketServiceDependencies;
 
@@ -367,8 +372,10 @@ export class SocketService {
     });
     socket.on('pong', (payload: unknown) => logInfo(`Received pong from server: ${textOf(payload)}`));
     socket.on('disconnect', () => {
+      const wasConnected = this.connected;
       this.connected = false;
       logInfo('Socket disconnected');
+      if (wasConnected) this.connectionLost.add();
     });
     for (const { event, log } of publishedEvents) {
       socket.on(event, (payload: unknown) => {

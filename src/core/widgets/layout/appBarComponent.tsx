@@ -99,12 +99,6 @@ function StatusToggle({ presence }: { presence: PresenceSource }) {
   );
 }
 
-/** Today's date as the local ISO 8601 text that the date formatter reads. */
-function localIsoText(now: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
-
 function DateChip() {
   const { colors } = useThemUtil();
   return (
@@ -113,7 +107,7 @@ function DateChip() {
         component="span"
         sx={{ fontSize: 12, fontWeight: 500, lineHeight: 1.15, color: colors.onSurface }}
       >
-        {new DateHelper().dateFormat(localIsoText(new Date()), 'dd MMM, yyyy')}
+        {new DateHelper().dateFormat(DateHelper.localIsoText(new Date()), 'dd MMM, yyyy')}
       </Typography>
     </Box>
   );

@@ -83,13 +83,14 @@ export function RequestCard({ chatProfile, onAccept, onReject, createdAt, bookin
                   px: 1,
                   py: 0.25,
                   borderRadius: '999px',
-                  bgcolor: alpha(colors.secondary, 0.2),
+                  // Light enough a tint for the gold age to read on it.
+                  bgcolor: alpha(colors.secondary, 0.12),
                   color: colors.secondary,
                   '& svg': { fontSize: 12 },
                 }}
               >
                 <AccessTime aria-hidden />
-                <Typography component="span" sx={{ fontSize: 11, color: colors.secondary }}>
+                <Typography component="span" sx={{ fontSize: 11, color: colors.onSurface }}>
                   {age}
                 </Typography>
               </Stack>

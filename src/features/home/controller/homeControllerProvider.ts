@@ -1,8 +1,8 @@
 import { ApiCall } from '../../../core/api/apiCall';
 import { UrlApi } from '../../../core/api/urlApi';
 import { EarningFilter } from '../../../core/const/enums';
-import { MediaPermissionsHelper } from '../../../core/helper/mediaPermissionsHelper';
 import { autoDisposeProvider } from '../../../core/state/providerContainer';
+import { CallPorts } from '../../../services/callPorts';
 import { HomeController } from './homeController';
 
 /** Lives while the dashboard is shown: every return to it loads afresh and asks again. */
@@ -10,7 +10,8 @@ export const homeControllerProvider = autoDisposeProvider('homeControllerProvide
   const controller = new HomeController({
     api: ApiCall,
     earningsUrl: UrlApi.totalEarnings(EarningFilter.today),
-    permissions: MediaPermissionsHelper.instance,
+    // The permissions the consultations will need, through the port the call screen reads.
+    permissions: CallPorts.instance.mediaPermissions,
   });
   ref.onDispose(() => controller.dispose());
   return controller;

@@ -7,6 +7,9 @@ import { KundliController } from './kundliController';
 const basicUrl = UrlApi.kundliBasic('p1', 'en');
 const doshaUrl = UrlApi.kundliDosha('p1', 'en');
 const dashasUrl = UrlApi.kundliDashas('p1', 'en');
+const chartsUrl = UrlApi.kundliCharts('p1', 'en');
+const panchangUrl = UrlApi.kundliPanchang('p1', 'en');
+const dChartUrl = (div: string) => UrlApi.kundliDCharts('p1', 'en', div);
 
 const success = (data?: unknown) => ({
   status: 'success',
@@ -131,15 +134,18 @@ describe('KundliController', () => {
     expect(controller.state.dashasData).toEqual({ yoginiDashaSub: [] });
   });
 
-  it('switches to the charts and panchang sections without fetching', async () => {
-    const { controller, urls } = setUp();
+  it('switches to the panchang section and fetches it once', async () => {
+    const { controller, urls } = setUp({ [panchangUrl]: success({ moon_calendar: [] }) });
     controller.init('p1');
     await settle();
-    controller.selectSection(KundliSection.charts);
-    expect(controller.state).toMatchObject({ selectedSection: KundliSection.charts, isLoading: false });
     controller.selectSection(KundliSection.panchang);
-    expect(controller.state.selectedSection).toBe(KundliSection.panchang);
-    expect(urls()).toEqual([basicUrl]);
+    expect(controller.state).toMatchObject({ selectedSection: KundliSection.panchang, isLoading: true });
+    await settle();
+    controller.selectSection(KundliSection.basic);
+    controller.selectSection(KundliSection.panchang);
+    await settle();
+    expect(urls()).toEqual([basicUrl, panchangUrl]);
+    expect(controller.state).toMatchObject({ isLoading: false, panchangData: { moonCalendar: [] } });
   });
 
   it.each<[string, unknown, string[]]>([
@@ -225,5 +231,136 @@ describe('KundliController', () => {
     expect(controller.state).toBe(before);
     expect(errors).toEqual([]);
     expect(logs).toEqual([]);
+  });
+});
+
+describe('KundliController on the charts section', () => {
+  const chart = (name: string) => success({ chart_name: name, planets: [] });
+
+  async function beforeCharts(replies: Record<string, unknown> = {}) {
+    const setup = setUp({
+      [chartsUrl]: success({ chart_image: '<svg/>' }),
+      [dChartUrl('D1')]: chart('Lagna'),
+      [dChartUrl('D9')]: chart('Navamsa'),
+      ...replies,
+    });
+    setup.controller.init('p1');
+    await settle();
+    return setup;
+  }
+
+  it('sends the charts and the divisional chart together, and the divisional one on every opening', async () => {
+    const { controller, urls } = await beforeCharts();
+    controller.selectSection(KundliSection.charts);
+    expect(urls()).toEqual([basicUrl, chartsUrl, dChartUrl('D1')]);
+    expect(controller.state).toMatchObject({ isLoading: true, isDChartLoading: true });
+    await settle();
+    expect(controller.state).toMatchObject({
+      isLoading: false,
+      isDChartLoading: false,
+      chartsData: { chartImage: '<svg/>' },
+      dChartData: { chartName: 'Lagna' },
+    });
+    controller.selectSection(KundliSection.basic);
+    controller.selectSection(KundliSection.charts);
+    await settle();
+    expect(urls()).toEqual([basicUrl, chartsUrl, dChartUrl('D1'), dChartUrl('D1')]);
+  });
+
+  it('fetches a chosen chip, and nothing for the chosen chip or any chip while one loads', async () => {
+    const { controller, urls } = await beforeCharts();
+    controller.selectSection(KundliSection.charts);
+    controller.selectDChart('D9');
+    expect(controller.state.selectedDChart).toBe('D1');
+    await settle();
+    controller.selectDChart('D1');
+    await settle();
+    expect(urls().slice(3)).toEqual([]);
+    controller.selectDChart('D9');
+    expect(controller.state).toMatchObject({ selectedDChart: 'D9', isDChartLoading: true });
+    controller.selectDChart('D3');
+    await settle();
+    expect(urls().slice(3)).toEqual([dChartUrl('D9')]);
+    expect(controller.state).toMatchObject({ selectedDChart: 'D9', dChartData: { chartName: 'Navamsa' } });
+  });
+
+  it('keeps the newest of two divisional replies that come out of order, loading until it has come', async () => {
+    const first = held();
+    const second = held();
+    const { controller, api } = await beforeCharts({ [dChartUrl('D1')]: () => first.promise });
+    controller.selectSection(KundliSection.charts);
+    await settle();
+    api.replies[dChartUrl('D1')] = () => second.promise;
+    controller.selectSection(KundliSection.basic);
+    controller.selectSection(KundliSection.charts);
+    second.resolve(chart('newest'));
+    await settle();
+    expect(controller.state).toMatchObject({ isDChartLoading: false, dChartData: { chartName: 'newest' } });
+    first.resolve(chart('late'));
+    await settle();
+    expect(controller.state).toMatchObject({ isDChartLoading: false, dChartData: { chartName: 'newest' } });
+
+    const third = held();
+    api.replies[dChartUrl('D1')] = () => third.promise;
+    const fourth = held();
+    controller.selectSection(KundliSection.basic);
+    controller.selectSection(KundliSection.charts);
+    api.replies[dChartUrl('D1')] = () => fourth.promise;
+    controller.selectSection(KundliSection.basic);
+    controller.selectSection(KundliSection.charts);
+    third.resolve(chart('older'));
+    await settle();
+    expect(controller.state).toMatchObject({ isDChartLoading: true, dChartData: { chartName: 'newest' } });
+    fourth.resolve(chart('latest'));
+    await settle();
+    expect(controller.state).toMatchObject({ isDChartLoading: false, dChartData: { chartName: 'latest' } });
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['refused', { status: 'error', message: 'No such chart' }, ['No such chart'], []],
+    ['refused without a message', { status: 'error' }, ['Error fetching data'], []],
+    ['unreadable', success('D9'), [], ['Error fetching divisional charts: ']],
+  ])(
+    'keeps the previous chart under the new chip when the reply is %s',
+    async (_case, reply, errors, logged) => {
+      const setup = await beforeCharts({ [dChartUrl('D9')]: reply });
+      setup.controller.selectSection(KundliSection.charts);
+      await settle();
+      setup.controller.selectDChart('D9');
+      await settle();
+      expect(setup.controller.state).toMatchObject({
+        selectedDChart: 'D9',
+        isDChartLoading: false,
+        dChartData: { chartName: 'Lagna' },
+      });
+      expect(setup.errors).toEqual(errors);
+      const prefixed = setup.logs.filter((line) =>
+        String(line).startsWith('Error fetching divisional charts: '),
+      );
+      expect(prefixed.map(() => 'Error fetching divisional charts: ')).toEqual(logged);
+    },
+  );
+
+  it('logs every divisional reply whole, and drops one that comes after the screen closed', async () => {
+    const late = held();
+    const { controller, logs, errors } = await beforeCharts({ [dChartUrl('D1')]: () => late.promise });
+    controller.selectSection(KundliSection.charts);
+    await settle();
+    controller.dispose();
+    late.resolve({ status: 'error', message: 'late' });
+    await settle();
+    expect(logs).toEqual(['{"status":"error","message":"late"}']);
+    expect(errors).toEqual([]);
+    expect(controller.state.isDChartLoading).toBe(true);
+  });
+
+  it.each([
+    ['expandMoonPhases', 'expandMoonPhases', 'expandMonthlyPanchang'],
+    ['expandMonthlyPanchang', 'expandMonthlyPanchang', 'expandMoonPhases'],
+  ] as const)('%s flips only its own flag', (operation, flag, other) => {
+    const { controller } = setUp();
+    expect(controller[operation]()).toMatchObject({ [flag]: true, [other]: false });
+    expect(controller[operation]()).toMatchObject({ [flag]: false, [other]: false });
+    expect(controller.state).toMatchObject({ [flag]: false, [other]: false });
   });
 });

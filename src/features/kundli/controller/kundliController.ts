@@ -1,18 +1,25 @@
 import { readEnvelope } from '../../../core/api/readEnvelope';
 import type { RestClient } from '../../../core/api/restClient';
 import { KundliSection } from '../../../core/const/enums';
+import { latestOnly } from '../../../core/state/latestOnly';
 import { copyWith, Notifier } from '../../../core/state/notifier';
 import { encodeJson } from '../../../data/json/jsonCodec';
 import type { RecordDef } from '../../../data/json/recordFields';
+import { DChartModel } from '../../../data/models/apiRes/kundli/dChart.model';
 import { KundliBasicModel } from '../../../data/models/apiRes/kundli/kundliBasic.model';
+import { KundliChartsModel } from '../../../data/models/apiRes/kundli/kundliCharts.model';
 import { KundliDashasModel } from '../../../data/models/apiRes/kundli/kundliDashas.model';
 import { KundliDoshaModel } from '../../../data/models/apiRes/kundli/kundliDosha.model';
+import { KundliPanchangModel } from '../../../data/models/apiRes/kundli/kundliPanchang.model';
 import { initialKundliState, type KundliState } from './kundliState';
 
 export interface KundliAddresses {
   kundliBasic(chatProfileId: string, lang: string): string;
   kundliDosha(chatProfileId: string, lang: string): string;
   kundliDashas(chatProfileId: string, lang: string): string;
+  kundliCharts(chatProfileId: string, lang: string): string;
+  kundliPanchang(chatProfileId: string, lang: string): string;
+  kundliDCharts(chatProfileId: string, lang: string, div: string): string;
 }
 
 export interface KundliCollaborators {
@@ -24,11 +31,11 @@ export interface KundliCollaborators {
   readonly log: (message: unknown) => void;
 }
 
-type SectionField = 'basicData' | 'doshaData' | 'dashasData';
+type SectionField = 'basicData' | 'doshaData' | 'dashasData' | 'chartsData' | 'panchangData';
 
 interface SectionFetch<F extends SectionField> {
   readonly field: F;
-  readonly address: keyof KundliAddresses;
+  readonly address: Exclude<keyof KundliAddresses, 'kundliDCharts'>;
   readonly model: RecordDef<{ status?: string; message?: string; data?: NonNullable<KundliState[F]> }>;
   readonly logPrefix: string;
   /** The whole reply goes to the log before it is read. */
@@ -56,6 +63,20 @@ const dashasFetch: SectionFetch<'dashasData'> = {
   logPrefix: 'Error fetching dashas: ',
   logsReply: true,
 };
+const chartsFetch: SectionFetch<'chartsData'> = {
+  field: 'chartsData',
+  address: 'kundliCharts',
+  model: KundliChartsModel,
+  logPrefix: 'Error fetching charts: ',
+  logsReply: false,
+};
+const panchangFetch: SectionFetch<'panchangData'> = {
+  field: 'panchangData',
+  address: 'kundliPanchang',
+  model: KundliPanchangModel,
+  logPrefix: 'Error fetching panchang: ',
+  logsReply: false,
+};
 
 const describeError = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -70,6 +91,8 @@ export class KundliController extends Notifier<KundliState> {
   /** The language the data is asked in, read once: the stored "locale", else English. */
   readonly lang: string;
   private disposed = false;
+  // Only the newest divisional chart asked for may land under its chip.
+  private readonly divisionalRequests = latestOnly();
 
   constructor(private readonly collaborators: KundliCollaborators) {
     super(initialKundliState);
@@ -99,7 +122,30 @@ export class KundliController extends Notifier<KundliState> {
         return void this.fetchDosha();
       case KundliSection.dashas:
         return void this.fetchDashas();
+      case KundliSection.charts:
+        // Both in flight together: the divisional chart is asked again on every opening.
+        void this.fetchCharts();
+        return void this.fetchDivisionalCharts();
+      case KundliSection.panchang:
+        return void this.fetchPanchang();
     }
+  }
+
+  /** The tapped chip, ignored when it is already chosen or a chart is loading. */
+  selectDChart(chartId: string): void {
+    if (chartId === this.state.selectedDChart || this.state.isDChartLoading) return;
+    this.update({ selectedDChart: chartId });
+    void this.fetchDivisionalCharts();
+  }
+
+  expandMoonPhases(): KundliState {
+    this.update({ expandMoonPhases: !this.state.expandMoonPhases });
+    return this.state;
+  }
+
+  expandMonthlyPanchang(): KundliState {
+    this.update({ expandMonthlyPanchang: !this.state.expandMonthlyPanchang });
+    return this.state;
   }
 
   fetchBasic(): Promise<void> {
@@ -114,8 +160,42 @@ export class KundliController extends Notifier<KundliState> {
     return this.fetchSection(dashasFetch);
   }
 
+  fetchCharts(): Promise<void> {
+    return this.fetchSection(chartsFetch);
+  }
+
+  fetchPanchang(): Promise<void> {
+    return this.fetchSection(panchangFetch);
+  }
+
+  /**
+   * Asks for the chosen chart every time. Only the newest request's reply is stored, and
+   * the loading flag stays until it has come: a late reply of an earlier chip changes nothing.
+   */
+  async fetchDivisionalCharts(): Promise<void> {
+    const { api, urls, showError, log } = this.collaborators;
+    const isLatest = this.divisionalRequests.begin();
+    try {
+      this.update({ isDChartLoading: true });
+      const reply = await api.get(
+        urls.kundliDCharts(this.chatProfileId, this.lang, this.state.selectedDChart),
+      );
+      log(encodeJson(reply));
+      if (this.disposed || !isLatest()) return;
+      const reading = readEnvelope(reply, DChartModel);
+      if (reading.error) log(`Error fetching divisional charts: ${describeError(reading.error)}`);
+      else if (reading.ok) this.update({ dChartData: reading.data });
+      else showError(reading.message || 'Error fetching data');
+    } catch (error) {
+      if (isLatest()) log(`Error fetching divisional charts: ${describeError(error)}`);
+    } finally {
+      if (isLatest()) this.update({ isDChartLoading: false });
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.divisionalRequests.cancel();
   }
 
   private async fetchSection<F extends SectionField>(fetch: SectionFetch<F>): Promise<void> {

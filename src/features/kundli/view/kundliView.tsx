@@ -6,14 +6,14 @@ import { useThemUtil } from '../../../core/theme/themUtil';
 import { useTr } from '../../../core/utils/translationUtil';
 import { AppBarComponent } from '../../../core/widgets/layout/appBarComponent';
 import { BasicPage } from '../basic/basicPage';
+import { ChartsPage } from '../charts/chartsPage';
 import { kundliControllerProvider } from '../controller/kundliControllerProvider';
 import { DashasPage } from '../dashas/dashasPage';
 import { DoshaPage } from '../dosha/doshaPage';
-import { NoDataText } from '../widgets/noDataText';
+import { PanchangPage } from '../panchang/panchangPage';
 import { SectionTabs, sectionTabId } from '../widgets/sectionTabs';
 
 function SectionContent({ section }: { readonly section: KundliSection }) {
-  const tr = useTr();
   switch (section) {
     case KundliSection.basic:
       return <BasicPage />;
@@ -22,9 +22,9 @@ function SectionContent({ section }: { readonly section: KundliSection }) {
     case KundliSection.dashas:
       return <DashasPage />;
     case KundliSection.charts:
-      return <NoDataText text={tr('charts_data_not_found')} />;
+      return <ChartsPage />;
     default:
-      return <NoDataText text={tr('panchang_data_not_found')} />;
+      return <PanchangPage />;
   }
 }
 

@@ -3,18 +3,19 @@ import { useId, type ReactNode } from 'react';
 import { useThemUtil } from '../../../core/theme/themUtil';
 
 export interface BaseCardProps {
-  readonly title: string;
+  /** Without one the card has no heading. */
+  readonly title?: string;
   readonly children: ReactNode;
 }
 
-/** A titled card of the kundli sections. */
+/** A card of the kundli sections, titled unless it says otherwise. */
 export function BaseCard({ title, children }: BaseCardProps) {
   const { colors, textStyles } = useThemUtil();
   const titleId = useId();
   return (
     <Box
       component="section"
-      aria-labelledby={titleId}
+      aria-labelledby={title === undefined ? undefined : titleId}
       sx={{
         width: '100%',
         boxSizing: 'border-box',
@@ -27,18 +28,20 @@ export function BaseCard({ title, children }: BaseCardProps) {
         gap: '10px',
       }}
     >
-      <Typography
-        id={titleId}
-        component="h2"
-        sx={{
-          ...textStyles.titleMedium,
-          fontWeight: 600,
-          color: colors.onSurface,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {title}
-      </Typography>
+      {title !== undefined && (
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{
+            ...textStyles.titleMedium,
+            fontWeight: 600,
+            color: colors.onSurface,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </Typography>
+      )}
       {children}
     </Box>
   );
