@@ -55,17 +55,24 @@ test('the history: totals, cards, and the long chat read-only, paged back withou
     { sessionChatId: LONG_CHAT, beforeMessageId: ids[5] },
     { sessionChatId: LONG_CHAT, beforeMessageId: ids[0] },
   ];
-  for (let page = 2; page <= 4; page++) {
-    await expect.poll(() => sentEvents(sim, 'req:v2:oldMessages').length).toBeGreaterThanOrEqual(page - 1);
-    await conversation(app).evaluate((log) => log.scrollTo({ top: -log.scrollHeight }));
-    await expect.poll(() => sentEvents(sim, 'req:v2:oldMessages')).toEqual(expected.slice(0, page));
-  }
+  // Scrolled up again and again: a request in flight is never sent twice, a page never asked twice.
+  const toTop = () => conversation(app).evaluate((log) => log.scrollTo({ top: -log.scrollHeight }));
+  await expect
+    .poll(
+      async () => {
+        await toTop();
+        return sentEvents(sim, 'req:v2:oldMessages').length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(4);
+  expect(sentEvents(sim, 'req:v2:oldMessages')).toEqual(expected);
   await expect(
     conversation(app)
       .locator('[data-message-id]')
       .filter({ hasText: /^1\. Namaste/ }),
   ).toBeVisible();
-  await conversation(app).evaluate((log) => log.scrollTo({ top: -log.scrollHeight }));
+  await toTop();
   await app.waitForTimeout(500);
   expect(sentEvents(sim, 'req:v2:oldMessages')).toEqual(expected);
   const shown = await conversation(app)

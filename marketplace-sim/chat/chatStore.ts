@@ -109,8 +109,6 @@ export class ChatStore {
   waitingFor(astrologerId: string): StoredChat[] {
     return this.ofAstrologer(astrologerId)
       .filter((chat) => chat.status === 'initiated')
-      // Requests of the same millisecond keep newest first too: the later one leads.
-      .reverse()
       .sort((a, b) => b.createdAtMs - a.createdAtMs);
   }
 
