@@ -307,16 +307,10 @@ test('a sign-out closes the popup, the request dialogs, the summary and the endi
     status: 'success',
     data: { callId: 'c-1', callType: 'AUDIO', chatProfile: { name: 'Kiran' } },
   });
-  const refused = app.waitForEvent('console', (line) =>
-    line.text().includes('SocketService: error event received'),
-  );
   sim.control.socket.emit(userId, 'res:v2:chatBillingPopup', {
     status: 'success',
     data: { sessionType: 'chat', sessionId: 's-0', sessionChatData: { endReason: 'Completed' } },
   });
-  // The stand-in refuses the acknowledgement of a bill it never issued, and that error
-  // would close the ending-chat wait: open the wait once the refusal has arrived.
-  await refused;
   await app.evaluate(() =>
     (window as unknown as { __app: { showEndingChat(): void } }).__app.showEndingChat(),
   );
