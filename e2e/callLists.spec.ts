@@ -6,6 +6,7 @@ import { checkScreen } from './support/checkScreen';
 import { findChromium } from './support/findChromium';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, visibleRoute } from './support/signIn';
+import { touchDrag } from './support/touchDrag';
 
 interface AppHooks {
   navigator: { go(name: string): void; push(name: string): Promise<unknown> };
@@ -91,6 +92,29 @@ test.describe('the call request list', () => {
     await expectRelayedMedia(app);
     expect(sim.control.socket.call.call(voice)?.status).toBe('connected');
     await clientContext.close();
+  });
+
+  test('a touch pull-down reloads the tab shown; a sideways swipe turns to the other tab', async ({
+    app,
+    sim,
+  }) => {
+    const astrologerId = astrologerWithStatus(sim, 'ACTIVE').userId;
+    sim.control.socket.call.placeCall({ astrologerId, clientUserId: CLIENTS[0], callType: 'AUDIO' });
+    await openAs(app, sim, 'callHome');
+    const card = app.getByRole('region', { name: 'Voice call requests' }).getByRole('article');
+    await expect(card).toHaveCount(1);
+    const box = (await card.boundingBox())!;
+    sim.control.clearRequests();
+    await touchDrag(app, box.x + box.width / 2, box.y + 10, { dy: 250 });
+    await expect.poll(() => requestsAsked(sim, 'AUDIO').map((request) => request.query.page)).toEqual(['1']);
+    await expect(card).toHaveCount(1);
+    expect(requestsAsked(sim, 'VIDEO')).toHaveLength(0);
+
+    await touchDrag(app, box.x + box.width - 10, box.y + 10, { dx: -(box.width - 20) });
+    await expect(app.getByRole('region', { name: 'Video call requests' })).toBeInViewport();
+    // Shown, its list loads.
+    await expect.poll(() => requestsAsked(sim, 'VIDEO')).toHaveLength(1);
+    await expect(app.getByText('No call requests').last()).toBeInViewport();
   });
 
   test('Reject sends the reject and reloads the tab a second later', async ({ app, sim }) => {

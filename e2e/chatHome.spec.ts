@@ -4,6 +4,7 @@ import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { goTo, sentEvents, signInActive, signInActiveByHook } from './support/liveChat';
 import { visibleRoute } from './support/signIn';
+import { touchDrag } from './support/touchDrag';
 
 const REQUESTS = '/api/v1/astrologer/chat/requests';
 
@@ -66,6 +67,24 @@ test('a cancelled request leaves the list; back opens the earnings', async ({ ap
   await expect(cards(app)).toHaveCount(2);
   await app.goBack();
   await expect(visibleRoute(app)).toHaveAttribute('data-route', 'myEarnings');
+});
+
+test('a touch pull-down from the top reloads the list from page 1; an upward drag reloads nothing', async ({
+  app,
+  sim,
+}) => {
+  const astrologerId = await signInActive(app, sim);
+  await goTo(app, 'chatHome');
+  await threeRequests(app, sim, astrologerId);
+  await expect(cards(app)).toHaveCount(3);
+  const top = (await cards(app).first().boundingBox())!;
+  sim.control.clearRequests();
+  await touchDrag(app, top.x + top.width / 2, top.y + 10, { dy: -250 });
+  await app.waitForTimeout(500);
+  expect(pagesAsked(sim)).toEqual([]);
+  await touchDrag(app, top.x + top.width / 2, top.y + 10, { dy: 250 });
+  await expect.poll(() => pagesAsked(sim)).toEqual(['1/1', '2/1', '3/1', '4/1']);
+  await expect(cards(app)).toHaveCount(3);
 });
 
 test('a failing list asks a bounded number of times, then again on a socket event', async ({ app, sim }) => {

@@ -41,45 +41,45 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-function list(onScrollEnd: () => void, itemCount: number) {
+function list(onReached: () => void, itemCount: number) {
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
       <div>
-        <ListEndSentinel onScrollEnd={onScrollEnd} itemCount={itemCount} />
+        <ListEndSentinel onReached={onReached} recheckOn={itemCount} />
       </div>
     </div>
   );
 }
 
 describe('ListEndSentinel', () => {
-  it('watches within 100 px of the end of its scrolling ancestor', async () => {
+  it('watches within 100 px of the visible part of its scrolling ancestor, on every side', async () => {
     const { getByTestId } = render(list(vi.fn(), 0));
     await settle();
     expect(FakeObserver.live).toHaveLength(1);
-    expect(FakeObserver.live[0]!.options).toMatchObject({ rootMargin: '0px 0px 100px 0px' });
+    expect(FakeObserver.live[0]!.options).toMatchObject({ rootMargin: '100px' });
     expect(FakeObserver.live[0]!.options.root).toBe(getByTestId('scroller'));
   });
 
   it('reports the end when it comes into view, and again at each new coming into view', async () => {
-    const onScrollEnd = vi.fn();
-    render(list(onScrollEnd, 10));
+    const onReached = vi.fn();
+    render(list(onReached, 10));
     await settle();
-    expect(onScrollEnd).not.toHaveBeenCalled();
+    expect(onReached).not.toHaveBeenCalled();
     const observer = FakeObserver.live[0]!;
     observer.send(true);
     observer.send(false);
     observer.send(true);
-    expect(onScrollEnd).toHaveBeenCalledTimes(2);
+    expect(onReached).toHaveBeenCalledTimes(2);
   });
 
   it('in a list too short to scroll, reports the end at once and again after each page that grew the list', async () => {
     FakeObserver.endInView = true;
-    const onScrollEnd = vi.fn();
-    const { rerender } = render(list(onScrollEnd, 0));
+    const onReached = vi.fn();
+    const { rerender } = render(list(onReached, 0));
     await settle();
-    rerender(list(onScrollEnd, 3));
+    rerender(list(onReached, 3));
     await settle();
-    expect(onScrollEnd).toHaveBeenCalledTimes(2);
+    expect(onReached).toHaveBeenCalledTimes(2);
     expect(FakeObserver.live).toHaveLength(1);
   });
 

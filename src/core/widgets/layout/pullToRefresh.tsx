@@ -1,14 +1,7 @@
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 
 /** How far the pull must go before letting go refreshes. */
 export const PULL_TO_REFRESH_PX = 64;
@@ -27,17 +20,17 @@ export interface PullToRefreshProps {
   /** Runs on a pull past the threshold; the indicator stays until its promise settles. */
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
-  /** Called with the scroll position on every scroll of the container. */
-  readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Added to the scroll container's own styles (its padding, say). */
+  readonly sx?: SxProps<Theme>;
 }
 
 /**
- * The scroll container of a list that refreshes on pull-down. It contains its own
- * overscroll, so the browser's pull-down never reloads the application; at the top it
- * leaves downward drags to the pointer handlers here (and the upward scroll to the
- * browser), anywhere else every vertical drag scrolls as usual.
+ * The scroll container of a list that refreshes on pull-down, by touch, pen or mouse. It
+ * contains its own overscroll, so the browser's pull-down never reloads the application;
+ * at the top it leaves downward drags to the pointer handlers here (and the upward scroll
+ * to the browser), anywhere else every vertical drag scrolls as usual.
  */
-export function PullToRefresh({ onRefresh, children, onScroll }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const { roles } = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<Pull | null>(null);
@@ -100,10 +93,7 @@ export function PullToRefresh({ onRefresh, children, onScroll }: PullToRefreshPr
     <Box
       ref={scroller}
       aria-busy={refreshing || undefined}
-      onScroll={(event: UIEvent<HTMLDivElement>) => {
-        setAtTop(event.currentTarget.scrollTop <= 0);
-        onScroll?.(event);
-      }}
+      onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -115,6 +105,7 @@ export function PullToRefresh({ onRefresh, children, onScroll }: PullToRefreshPr
         overscrollBehaviorY: 'contain',
         touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y',
         userSelect: distance > 0 ? 'none' : undefined,
+        ...sx,
       }}
     >
       <Box sx={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>

@@ -1,10 +1,10 @@
 import { Box, Divider, Stack, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { CallType } from '../../../core/const/enums';
 import { LoadingPage } from '../../../core/helper/loadingPage';
 import { useWatch } from '../../../core/state/providerScope';
 import { useThemUtil } from '../../../core/theme/themUtil';
-import { WatchedListEnd } from '../../../core/widgets/layout/watchedListEnd';
+import { ListEndSentinel } from '../../../core/widgets/layout/listEndSentinel';
 import { ConversationHistoryCard } from '../../../core/widgets/session/conversationHistoryCard';
 import { callHistoryRow } from '../controller/callHistoryRow';
 import type { MyCallController } from '../controller/myCallController';
@@ -32,12 +32,11 @@ export function CallHistoryPage({ controller, type }: { controller: MyCallContro
     isAudio ? state.isAudioLoadingMore : state.isVideoLoadingMore,
   );
   const stat = useWatch(controller, (state) => (isAudio ? state.audioStat : state.videoStat));
-  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (shown) controller.showTab(type);
   }, [controller, shown, type]);
   return (
-    <Box ref={scroller} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
       <Stack
         direction="row"
         sx={{ bgcolor: colors.primaryContainer, borderRadius: '14px', alignItems: 'stretch' }}
@@ -71,9 +70,8 @@ export function CallHistoryPage({ controller, type }: { controller: MyCallContro
         </Typography>
       )}
       {isLoadingMore && <Box sx={{ py: 1.5 }}>{LoadingPage.listLoading()}</Box>}
-      <WatchedListEnd
-        scrollRoot={scroller}
-        watch={`${sessions.length} ${shown}`}
+      <ListEndSentinel
+        recheckOn={`${sessions.length} ${shown}`}
         onReached={() => {
           if (shown) controller.onScrollEnd(type);
         }}

@@ -1,11 +1,11 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { DateHelper } from '../../../core/helper/dateHelper';
 import { LoadingPage } from '../../../core/helper/loadingPage';
 import { useProvider, useWatch } from '../../../core/state/providerScope';
 import { useThemUtil } from '../../../core/theme/themUtil';
 import { AppBarComponent } from '../../../core/widgets/layout/appBarComponent';
-import { WatchedListEnd } from '../../../core/widgets/layout/watchedListEnd';
+import { ListEndSentinel } from '../../../core/widgets/layout/listEndSentinel';
 import { ConversationHistoryCard } from '../../../core/widgets/session/conversationHistoryCard';
 import type { ChatSession } from '../../../data/models/apiRes/chatHistory.model';
 import {
@@ -68,7 +68,6 @@ export function MyChatView() {
   const sessions = useWatch(controller, (state) => state.chatSessions);
   const isLoading = useWatch(controller, (state) => state.isLoading);
   const isLoadingMore = useWatch(controller, (state) => state.isLoadingMore);
-  const scrollBox = useRef<HTMLDivElement>(null);
 
   // The first page and the totals load when the screen shows; further pages as its end comes into sight.
   useEffect(() => {
@@ -79,7 +78,7 @@ export function MyChatView() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
       <AppBarComponent title="My Chats" />
-      <Box ref={scrollBox} component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Totals controller={controller} />
         <Typography
           component="h2"
@@ -106,11 +105,7 @@ export function MyChatView() {
           </Typography>
         )}
         {isLoadingMore && <Box sx={{ py: '12px' }}>{LoadingPage.listLoading()}</Box>}
-        <WatchedListEnd
-          scrollRoot={scrollBox}
-          onReached={() => controller.onScrollEnd()}
-          watch={sessions.length}
-        />
+        <ListEndSentinel onReached={() => controller.onScrollEnd()} recheckOn={sessions.length} />
       </Box>
     </Box>
   );

@@ -241,7 +241,7 @@ export function MyEarningsView() {
           <WalletCard />
           {!isExclusive && <RatesCard />}
           <RecentTransactionsCard />
-          <ListEndSentinel onScrollEnd={() => controller.onScrollEnd()} itemCount={transactionCount} />
+          <ListEndSentinel onReached={() => controller.onScrollEnd()} recheckOn={transactionCount} />
         </Stack>
       </PullToRefresh>
       <BottomNavBarComponent currentIndex={EARNINGS_INDEX} profile={appService} />

@@ -40,7 +40,7 @@ export function PayoutHistoryView() {
             </Typography>
           )
         )}
-        <ListEndSentinel onScrollEnd={() => controller.onScrollEnd()} itemCount={payouts.length} />
+        <ListEndSentinel onReached={() => controller.onScrollEnd()} recheckOn={payouts.length} />
       </Box>
     </Box>
   );

@@ -41,7 +41,7 @@ export function ReviewsView() {
           </Typography>
         )}
         {state.isLoadingMore && LoadingPage.listLoading()}
-        <ListEndSentinel onScrollEnd={() => controller.onScrollEnd()} itemCount={state.reviews.length} />
+        <ListEndSentinel onReached={() => controller.onScrollEnd()} recheckOn={state.reviews.length} />
       </Stack>
     </Box>
   );

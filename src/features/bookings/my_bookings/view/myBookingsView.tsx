@@ -40,7 +40,7 @@ export function MyBookingsView() {
               ))}
             </Stack>
             {isLoading && <Box sx={{ py: '20px' }}>{LoadingPage.listLoading()}</Box>}
-            <ListEndSentinel onScrollEnd={() => controller.loadMore()} itemCount={bookings.length} />
+            <ListEndSentinel onReached={() => controller.loadMore()} recheckOn={bookings.length} />
           </Box>
         </PullToRefresh>
       )}

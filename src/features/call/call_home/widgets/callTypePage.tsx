@@ -1,13 +1,12 @@
 import CallOutlined from '@mui/icons-material/CallOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import { Box, Stack, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { CallType } from '../../../../core/const/enums';
 import { LoadingPage } from '../../../../core/helper/loadingPage';
 import { useWatch } from '../../../../core/state/providerScope';
 import { useThemUtil } from '../../../../core/theme/themUtil';
-import { WatchedListEnd } from '../../../../core/widgets/layout/watchedListEnd';
-import { TouchPullToRefresh } from '../../../../core/widgets/layout/touchPullToRefresh';
+import { ListEndSentinel } from '../../../../core/widgets/layout/listEndSentinel';
+import { PullToRefresh } from '../../../../core/widgets/layout/pullToRefresh';
 import { RequestCard } from '../../../../core/widgets/session/requestCard';
 import type { CallHomeController } from '../controller/callHomeController';
 
@@ -21,14 +20,9 @@ export function CallTypePage({ controller, type }: { controller: CallHomeControl
     isAudio ? state.isAudioLoadingMore : state.isVideoLoadingMore,
   );
   const shown = useWatch(controller, (state) => state.selectedCallType === type);
-  const scroller = useRef<HTMLDivElement>(null);
   const Icon = isAudio ? CallOutlined : VideocamOutlined;
   return (
-    <TouchPullToRefresh
-      scrollRef={scroller}
-      onRefresh={() => controller.fetchCallRequests(type, true)}
-      sx={{ flex: 1, minHeight: 0, px: 2, py: 1 }}
-    >
+    <PullToRefresh onRefresh={() => controller.fetchCallRequests(type, true)} sx={{ px: 2, py: 1 }}>
       {isLoading || requests.length > 0 ? (
         <Stack spacing={1.25} component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {requests.map((request, index) =>
@@ -52,15 +46,14 @@ export function CallTypePage({ controller, type }: { controller: CallHomeControl
       )}
       {isLoadingMore && <Box sx={{ py: 1.5 }}>{LoadingPage.listLoading()}</Box>}
       {/* In sight on the tab shown, it loads the first page and every further one. */}
-      <WatchedListEnd
-        scrollRoot={scroller}
-        watch={`${requests.length} ${shown}`}
+      <ListEndSentinel
+        recheckOn={`${requests.length} ${shown}`}
         onReached={() => {
           if (shown) controller.onScrollEnd(type);
         }}
       />
       {/* Room for a pull on a short list. */}
       <Box sx={{ minHeight: 1, height: 'calc(100% - 1px)' }} aria-hidden />
-    </TouchPullToRefresh>
+    </PullToRefresh>
   );
 }

@@ -1,6 +1,6 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { LoadingPage } from '../../../../core/helper/loadingPage';
 import { useBackHandler } from '../../../../core/routes/pageContext';
 import { rootNavigator } from '../../../../core/routes/rootNavigator';
@@ -9,8 +9,8 @@ import { useProvider, useWatch } from '../../../../core/state/providerScope';
 import { useThemUtil } from '../../../../core/theme/themUtil';
 import { AppBarComponent } from '../../../../core/widgets/layout/appBarComponent';
 import { BottomNavBarComponent } from '../../../../core/widgets/layout/bottomNavBarComponent';
-import { WatchedListEnd } from '../../../../core/widgets/layout/watchedListEnd';
-import { TouchPullToRefresh } from '../../../../core/widgets/layout/touchPullToRefresh';
+import { ListEndSentinel } from '../../../../core/widgets/layout/listEndSentinel';
+import { PullToRefresh } from '../../../../core/widgets/layout/pullToRefresh';
 import { RequestCard } from '../../../../core/widgets/session/requestCard';
 import { appServiceProvider } from '../../../../services/appService';
 import { dataServiceProvider } from '../../../../services/dataService';
@@ -25,7 +25,6 @@ export function ChatHomeView() {
   const requests = useWatch(controller, (state) => state.chatRequests);
   const isLoading = useWatch(controller, (state) => state.isLoading);
   const isLoadingMore = useWatch(controller, (state) => state.isLoadingMore);
-  const scrollBox = useRef<HTMLDivElement>(null);
 
   // The first page loads when the screen shows; further ones as its end comes into sight.
   useEffect(() => void controller.fetchChatRequests(), [controller]);
@@ -38,11 +37,7 @@ export function ChatHomeView() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
       <AppBarComponent title="Chat Requests" showBackButton={false} showToggle presence={dataService} />
-      <TouchPullToRefresh
-        scrollRef={scrollBox}
-        onRefresh={() => controller.fetchChatRequests(true)}
-        sx={{ flex: 1, minHeight: 0, p: 2 }}
-      >
+      <PullToRefresh onRefresh={() => controller.fetchChatRequests(true)} sx={{ p: 2 }}>
         <Box component="main" aria-label="Chat Requests" aria-busy={isLoading || undefined}>
           {showList ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -67,12 +62,8 @@ export function ChatHomeView() {
           )}
           {isLoadingMore && <Box sx={{ py: '12px' }}>{LoadingPage.listLoading()}</Box>}
         </Box>
-        <WatchedListEnd
-          scrollRoot={scrollBox}
-          onReached={() => controller.onScrollEnd()}
-          watch={requests.length}
-        />
-      </TouchPullToRefresh>
+        <ListEndSentinel onReached={() => controller.onScrollEnd()} recheckOn={requests.length} />
+      </PullToRefresh>
       <BottomNavBarComponent currentIndex={1} profile={appService} />
     </Box>
   );

@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
 import { useProvider, useWatch } from '../../../../core/state/providerScope';
 import { useThemUtil } from '../../../../core/theme/themUtil';
-import { WatchedListEnd } from '../../../../core/widgets/layout/watchedListEnd';
+import { ListEndSentinel } from '../../../../core/widgets/layout/listEndSentinel';
 import { appServiceProvider } from '../../../../services/appService';
 import type { ChatPageController } from '../controller/chatPageController';
 import { isTypingIndicator } from '../controller/chatPageState';
@@ -17,11 +16,9 @@ export function Conversation({ controller }: { controller: ChatPageController })
   const messages = useWatch(controller, (state) => state.messages);
   const userId = useProvider(appServiceProvider).state.userData.id;
   const { width } = useThemUtil();
-  const scrollBox = useRef<HTMLDivElement>(null);
   const pictureSide = Math.round(width * 0.45);
   return (
     <Box
-      ref={scrollBox}
       role="log"
       aria-label="Messages"
       tabIndex={0}
@@ -52,11 +49,7 @@ export function Conversation({ controller }: { controller: ChatPageController })
           />
         ),
       )}
-      <WatchedListEnd
-        scrollRoot={scrollBox}
-        onReached={() => controller.onScrollEnd()}
-        watch={messages.length}
-      />
+      <ListEndSentinel onReached={() => controller.onScrollEnd()} recheckOn={messages.length} />
     </Box>
   );
 }
