@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 
 /** How far the pull must go before letting go refreshes. */
-export const PULL_TO_REFRESH_PX = 64;
+const PULL_TO_REFRESH_PX = 64;
 /** The furthest the indicator follows the pointer. */
 const MAX_PULL_PX = 96;
 /** Movement below this is a tap, not a pull. */
