@@ -95,9 +95,10 @@ public class IncomingCallActivity extends Activity {
     }
 
     private static int colour(String text, int fallback) {
+        if (text == null || text.isEmpty()) return fallback;
         try {
             return Color.parseColor(text);
-        } catch (IllegalArgumentException | NullPointerException unreadable) {
+        } catch (IllegalArgumentException unreadable) {
             return fallback;
         }
     }
