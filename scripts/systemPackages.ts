@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { CHROMIUM_COMMANDS } from '../e2e/support/findChromium';
 import { findExecutable } from './findExecutable';
 
-/** A Debian package the browser tests use: installed when one of its commands is on PATH, or all its files exist. */
-interface SystemPackage {
+/** A Debian package the tests use: installed when one of its commands is on PATH, or all its files exist. */
+export interface SystemPackage {
   name: string;
   commands?: readonly string[];
   files?: readonly string[];
@@ -29,6 +29,8 @@ const BROWSER_TEST_PACKAGES: readonly SystemPackage[] = [
 
 export interface SystemPackageCheck {
   env: NodeJS.ProcessEnv;
+  /** The packages looked for; the browser tests' when not given. */
+  packages?: readonly SystemPackage[];
   isRoot: boolean;
   /** The file system root the package files are looked for under. */
   fileRoot?: string;
@@ -43,7 +45,7 @@ export function missingSystemPackages(check: SystemPackageCheck): string[] {
     if (pkg.commands) return findExecutable(pkg.commands, check.env.PATH) !== undefined;
     return (pkg.files ?? []).every((file) => existsSync(join(fileRoot, file)));
   };
-  return BROWSER_TEST_PACKAGES.filter((pkg) => !present(pkg)).map((pkg) => pkg.name);
+  return (check.packages ?? BROWSER_TEST_PACKAGES).filter((pkg) => !present(pkg)).map((pkg) => pkg.name);
 }
 
 interface Outcome {
@@ -63,7 +65,7 @@ function runQuietly(command: string, args: readonly string[], env: NodeJS.Proces
 }
 
 /**
- * Makes sure the system packages the browser tests use are there: as root with apt-get it
+ * Makes sure the system packages of a check are there: as root with apt-get it
  * installs the missing ones, saying so in one line; otherwise it names them and the command
  * that installs them, and answers false so the caller stops before doing anything else.
  */

@@ -4,8 +4,10 @@ import { ensureBrowserTestPackages } from './systemPackages';
 
 /**
  * The whole check: the system packages the browser tests use, then type-check, lint, unit
- * tests, the build the browser tests use, and the browser tests. Every step after the
- * packages runs; the last line counts the tests of both runners.
+ * tests, the Android Java check, the Android sync (the web bundle with the development
+ * settings: CI has no production secrets, and a release build is made elsewhere), the
+ * build the browser tests use, and the browser tests. Every step after the packages runs;
+ * the last line counts the tests of both runners.
  */
 const OUTPUT = '.test-output';
 
@@ -23,14 +25,14 @@ function readJson(path: string): unknown {
 }
 
 function unitCounts(): Counts | undefined {
-  const report = readJson(`${OUTPUT}/unit.json`) as { numPassedTests: number; numFailedTests: number } | undefined;
+  const report = readJson(`${OUTPUT}/unit.json`) as
+    { numPassedTests: number; numFailedTests: number } | undefined;
   return report && { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
 function e2eCounts(): Counts | undefined {
   const report = readJson(`${OUTPUT}/e2e.json`) as
-    | { stats: { expected: number; unexpected: number; flaky: number } }
-    | undefined;
+    { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
   return report && { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
 }
 
@@ -55,6 +57,12 @@ async function main(): Promise<number> {
     '--reporter=json',
     `--outputFile.json=${OUTPUT}/unit.json`,
   ]);
+  await step('Android Java check', 'npx', ['tsx', 'scripts/checkAndroidJava.ts']);
+  // As root the sync runs with no network at all, which shows that it needs none.
+  const androidSync = ['npx', 'tsx', 'scripts/buildAndroid.ts', '--mode', 'development'];
+  const [syncCommand, ...syncArgs] =
+    process.getuid?.() === 0 ? ['unshare', '--net', ...androidSync] : androidSync;
+  await step('Android sync', syncCommand!, syncArgs);
   const built = await step('build', 'npx', ['vite', 'build', '--mode', 'e2e']);
   if (built) await step('browser tests', 'npx', ['tsx', 'scripts/e2e.ts']);
   else failedSteps.push('browser tests (not run: the build failed)');

@@ -1,0 +1,12 @@
+package com.getcapacitor;
+
+public class PluginCall {
+    public JSObject getData() { return null; }
+    public String getString(String name) { return null; }
+    public String getString(String name, String defaultValue) { return defaultValue; }
+    public Boolean getBoolean(String name) { return null; }
+    public void resolve() {}
+    public void resolve(JSObject data) {}
+    public void reject(String msg) {}
+    public void reject(String msg, String code) {}
+}

@@ -1,0 +1,13 @@
+package com.google.firebase.messaging;
+
+import java.util.Map;
+
+public final class RemoteMessage {
+    public static class Notification {
+        public String getTitle() { return null; }
+    }
+
+    public Map<String, String> getData() { return null; }
+    public String getMessageId() { return null; }
+    public Notification getNotification() { return null; }
+}
