@@ -1,4 +1,3 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import type { MethodCallHandler, MethodChannelFactory } from './methodChannel';
 import type { MethodChannelsPlugin } from './nativePlugins.android';
 
@@ -12,15 +11,19 @@ export function androidMethodChannels(
   log: (line: string) => void,
 ): MethodChannelFactory {
   const handlers = new Map<string, MethodCallHandler>();
-  let listening: Promise<PluginListenerHandle> | undefined;
+  let listening = false;
   const listen = () => {
-    listening ??= plugin.addListener('methodCall', ({ channel, method, arguments: argument }) => {
-      const handler = handlers.get(channel);
-      if (!handler) return;
-      handler({ method, arguments: argument }).catch((error: unknown) =>
-        log(`${channel} ${method} failed: ${String(error)}`),
-      );
-    });
+    if (listening) return;
+    listening = true;
+    plugin
+      .addListener('methodCall', ({ channel, method, arguments: argument }) => {
+        const handler = handlers.get(channel);
+        if (!handler) return;
+        handler({ method, arguments: argument }).catch((error: unknown) =>
+          log(`${channel} ${method} failed: ${String(error)}`),
+        );
+      })
+      .catch((error: unknown) => log(`Calls from the native side not listened to: ${String(error)}`));
   };
   return (name) => ({
     name,
