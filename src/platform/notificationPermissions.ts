@@ -7,7 +7,10 @@ export interface PermissionRationale {
 
 /** The permissions the incoming-call screen needs. */
 export interface NotificationPermissionsPort {
-  /** True when notifications may be shown. Never waits for a person to answer a prompt. */
+  /**
+   * True when notifications may be shown. A browser never waits for a person to answer
+   * its prompt; Android waits for the answer to the system's dialog, as start-up asks.
+   */
   requestNotificationPermission(rationale: PermissionRationale): Promise<boolean>;
   canUseFullScreenIntent(): Promise<boolean>;
   requestFullScreenIntentPermission(): Promise<boolean>;

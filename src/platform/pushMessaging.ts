@@ -23,6 +23,11 @@ export interface PushMessagingPort {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Pushes received while the application is in the foreground, also those before the first listener. */
   onForegroundMessage(listener: (payload: PushPayload) => void): void;
+  /**
+   * Pushes received while the application runs but is not in front. A browser hands
+   * those to its service worker instead, which shows them itself.
+   */
+  onBackgroundMessage(listener: (payload: PushPayload) => void): void;
   /** Pushes whose notification the user tapped to open the application. */
   onOpenedApp(listener: (payload: PushPayload) => void): void;
   /** The push that launched the application from the terminated state, if any. */

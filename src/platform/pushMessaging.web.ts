@@ -50,6 +50,8 @@ export function webPushMessaging({ options, vapidKey, link, log }: WebPushSettin
     onForegroundMessage(listener) {
       link.listen('push', ({ payload }) => listener(payload));
     },
+    // A push for a page that is not visible is the worker's to show.
+    onBackgroundMessage: () => {},
     // The worker shows no push's own notification, so no tap on one can open the page.
     onOpenedApp: () => {},
     getInitialMessage: () => Promise.resolve(undefined),

@@ -1,7 +1,6 @@
 /// <reference lib="webworker" />
 import { logInfo } from '../core/utils/loggerUtil';
-import { encodeJson } from '../data/json/jsonCodec';
-import { backgroundCallOf } from '../services/push/backgroundPush';
+import { backgroundCallOf, backgroundMessageLine } from '../services/push/backgroundPush';
 import { incomingCallParams, sessionRequestParams } from '../services/push/incomingCallParams';
 import { decodePushMessage } from '../services/push/pushMessage';
 import { showIncomingCall } from './incomingCallNotification';
@@ -20,10 +19,7 @@ export async function handlePush(scope: ServiceWorkerGlobalScope, payload: strin
   }
   try {
     const push = decodePushMessage(payload);
-    const hasData = Object.keys(push.data).length > 0;
-    logInfo(
-      `Background message received: ${JSON.stringify(push.notification ?? null)} ${encodeJson(push.data)} ${hasData}`,
-    );
+    logInfo(backgroundMessageLine(push));
     const call = backgroundCallOf(push, Date.now(), logInfo);
     if (!call) return;
     const params =

@@ -1,4 +1,5 @@
 // The service worker shares this module: it imports neither React nor MUI.
+import { encodeJson } from '../../data/json/jsonCodec';
 import { isJsonObject, type JsonObject } from '../../data/json/jsonValue';
 import { ChatSessionData } from '../../data/models/socket/chatSession.model';
 import type { PushMessage } from './pushMessage';
@@ -80,4 +81,10 @@ export function backgroundCallOf(
     callType: firstNonEmptyValue(lookup, ['type', 'callType', 'sessionType']) ?? title ?? 'Notification',
     userId: firstNonEmptyValue(lookup, ['userId', 'user_id', 'astrologerId']) ?? '',
   };
+}
+
+/** The log line of a push received in the background: its visible part, its data and whether it has any. */
+export function backgroundMessageLine(push: PushMessage): string {
+  const hasData = Object.keys(push.data).length > 0;
+  return `Background message received: ${JSON.stringify(push.notification ?? null)} ${encodeJson(push.data)} ${hasData}`;
 }

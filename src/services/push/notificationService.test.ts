@@ -2,51 +2,21 @@ import { fakeIncomingCallScreen } from '../../../test/fakes/incomingCallScreen';
 import { fakeLocalNotifications } from '../../../test/fakes/localNotifications';
 import { fakePushMessaging } from '../../../test/fakes/pushMessaging';
 import { callNotificationId } from './callNotificationId';
-import { ActionOverlay } from './notificationAction';
-import { NotificationService, type NotificationServiceDependencies } from './notificationService';
+import {
+  grantedNotificationPermissions,
+  recordingNotificationService,
+} from '../../../test/fakes/notificationServiceDependencies';
+import type { NotificationServiceDependencies } from './notificationService';
 import { settle } from '../../../test/settle';
 
 function setUp(overrides: Partial<NotificationServiceDependencies> = {}) {
-  const events: string[] = [];
   const push = fakePushMessaging();
   const localNotifications = fakeLocalNotifications();
   const incomingCall = fakeIncomingCallScreen();
-  const routes: { name: string; args: Record<string, unknown> }[] = [];
-  const service = new NotificationService({
-    push,
-    localNotifications,
-    incomingCall,
-    permissions: {
-      requestNotificationPermission: () => Promise.resolve(true),
-      canUseFullScreenIntent: () => Promise.resolve(false),
-      requestFullScreenIntentPermission: () => Promise.resolve(false),
-    },
-    ringtone: () => ({
-      startRinging: (id) => Promise.resolve(void events.push(`ring ${id}`)),
-      stopRinging: () => Promise.resolve(void events.push('silence')),
-    }),
-    socket: () => ({
-      isConnected: true,
-      getSocketConnection: () => {},
-      acceptChatSession: () => true,
-      rejectChatSession: () => true,
-      rejectCall: (id) => (events.push(`rejectCall ${id}`), true),
-    }),
-    navigationReady: () => true,
-    signedIn: () => true,
-    pushRoute: (name, args) => void routes.push({ name, args }),
-    setAcceptedChatSession: () => {},
-    closeCallRequestDialog: () => {},
-    canShowDialogs: () => true,
-    showPopup: (content) => Promise.resolve(events.push(`popup ${content.title}`) > 0),
-    launchUrl: (url) => void events.push(`open ${url}`),
-    overlay: new ActionOverlay({ show: () => false, close: () => {} }),
-    showError: (message) => void events.push(`error ${message}`),
-    wait: () => Promise.resolve(),
-    now: () => 1234,
-    log: () => {},
-    ...overrides,
-  });
+  const { service, events, routes } = recordingNotificationService(
+    { push, localNotifications, incomingCall, permissions: grantedNotificationPermissions },
+    overrides,
+  );
   return { service, events, push, localNotifications, incomingCall, routes };
 }
 
@@ -124,6 +94,42 @@ describe('showIncomingCallNotification without the foreground flag', () => {
     incomingCall.show = () => Promise.reject(new Error('refused'));
     await expect(service.showIncomingCallNotification(call, false)).rejects.toThrow('refused');
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^Error showing incoming call notification/));
+  });
+});
+
+describe('a push while the application is not in front', () => {
+  const session = { sessionId: 's1', sessionType: 'call', sessionCallData: { callType: 'VIDEO' } };
+  it.each([
+    ['a session request', { data: JSON.stringify({ sessionData: session }) }, ['s1 Video Call Request']],
+    ['a plain call', { callId: 'c6', callerName: 'Asha' }, ['c6 Astrologer']],
+    ['nothing without data', {}, []],
+  ])(
+    'raises the incoming-call screen for %s, after clearing the notifications',
+    async (_name, data, shown) => {
+      const { service, push, incomingCall, localNotifications, events } = setUp();
+      await service.init();
+      localNotifications.shown.set(3, {} as never);
+      push.deliverBackground(JSON.stringify({ data }));
+      await settle();
+      expect(incomingCall.shown.map((params) => `${params.id} ${params.appName}`)).toEqual(shown);
+      expect(localNotifications.shown.size).toBe(shown.length === 0 ? 1 : 0);
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('that the screen refuses is logged, and the next one is shown', async () => {
+    const log = vi.fn();
+    const { service, push, incomingCall } = setUp({ log });
+    await service.init();
+    const show = incomingCall.show;
+    incomingCall.show = () => Promise.reject(new Error('refused'));
+    push.deliverBackground('{"data":{"callId":"c7"}}');
+    await settle();
+    incomingCall.show = show;
+    push.deliverBackground('{"data":{"callId":"c8"}}');
+    await settle();
+    expect(log).toHaveBeenCalledWith('Error handling background message: Error: refused');
+    expect(incomingCall.shown.map((params) => params.id)).toEqual(['c8']);
   });
 });
 

@@ -33,6 +33,7 @@ import {
   ringingCallChannel,
 } from './notificationChannels';
 import { handleNotificationAction, type ActionOverlay, type ActionSocket } from './notificationAction';
+import { backgroundCallOf, backgroundMessageLine } from './backgroundPush';
 import { decodePushMessage, type PushMessage } from './pushMessage';
 import { decodeMap, textFormOf, valueAt } from './pushValues';
 
@@ -122,7 +123,8 @@ export class NotificationService {
     log('Default Firebase notification channel created');
     await localNotifications.createChannel(incomingCallChannel);
     log('Call notification channel created');
-    // Pushes in the background are the service worker's: the page registers it at start-up.
+    // A browser's pushes in the background go to its service worker, which shows them itself.
+    push.onBackgroundMessage((payload) => void this.onBackgroundMessage(decodePushMessage(payload)));
     this.registerCallKitEventListener();
     push.onForegroundMessage((payload) => this.handlePush('onForegroundMessage', payload));
     push.onOpenedApp((payload) => this.handlePush('onOpenedApp', payload));
@@ -186,6 +188,25 @@ export class NotificationService {
       ticker: 'ticker',
       actions: [],
     });
+  }
+
+  /** A push while the application is not in front: every push with data raises the incoming-call screen. */
+  async onBackgroundMessage(push: PushMessage): Promise<void> {
+    const { log } = this.deps;
+    try {
+      log(backgroundMessageLine(push));
+      const call = backgroundCallOf(push, this.deps.now(), log);
+      if (!call) return;
+      if (call.kind === 'session') await this.showIncomingCallKitForSession(call.lookup, call.session);
+      else
+        await this.showIncomingCallNotification(
+          { ...call, chatProfileId: '', maxDurationInSeconds: undefined },
+          false,
+        );
+      log('Background call notification shown');
+    } catch (error) {
+      log(`Error handling background message: ${String(error)}`);
+    }
   }
 
   /** The application was opened by a tap on a push's notification: a call opens its screen. */
