@@ -6,7 +6,6 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { ApiCall } from './core/api/apiCall';
 import { installFilePicker } from './core/helper/installedFilePicker';
@@ -78,7 +77,7 @@ export function androidPorts(): PlatformStartup {
       },
       initialiseFirebase: () => push.initialize(),
       configureRestClient: () => ApiCall.configureDio(androidPackageInfo(App)),
-      lockPortrait: () => androidOrientationLock(ScreenOrientation).lockPortrait(),
+      lockPortrait: () => androidOrientationLock().lockPortrait(),
     },
     backButton: androidBackButton(App),
     startLaunchServices: async () =>

@@ -1,9 +1,10 @@
-import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { OrientationLock } from './orientationLock';
 
-/** Portrait. The plugin has no lock that also allows upside down, so it is upright only. */
-export function androidOrientationLock(
-  screenOrientation: Pick<ScreenOrientationPlugin, 'lock'>,
-): OrientationLock {
-  return { lockPortrait: () => screenOrientation.lock({ orientation: 'portrait' }) };
+/**
+ * The activity is declared "sensorPortrait" in the Android manifest, which is the lock
+ * asked for (upright and upside down) and holds from the first frame. The orientation
+ * plugin could only narrow it to upright, so nothing is asked at run time.
+ */
+export function androidOrientationLock(): OrientationLock {
+  return { lockPortrait: () => Promise.resolve() };
 }

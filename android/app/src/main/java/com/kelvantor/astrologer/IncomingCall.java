@@ -65,7 +65,7 @@ final class IncomingCall {
             request.optString("actionColor", "#22C55E"),
             request.optString("textColor", "#FFFFFF"),
             request.optString("missedChannelName", "Missed Calls"),
-            request.optString("missedSubtitle", "Missed request"),
+            request.optString("missedCallSubtitle", "Missed request"),
             request.optBoolean("showFullLockedScreen", true)
         );
     }
