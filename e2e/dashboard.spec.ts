@@ -72,7 +72,9 @@ test.describe('the dashboard', () => {
     await checkScreen(app);
     // Scrolled on the smallest phone, where the last cards lie below the fold.
     await app.setViewportSize({ width: 320, height: 568 });
-    await app.getByRole('main', { name: 'Dashboard' }).evaluate((main) => (main.scrollTop = main.scrollHeight));
+    await app
+      .getByRole('main', { name: 'Dashboard' })
+      .evaluate((main) => (main.scrollTop = main.scrollHeight));
     await checkScreen(app, 'end');
   });
 

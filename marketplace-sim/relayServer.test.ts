@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { freePort, portIsFree, relayArguments, relayInstalled, startRelay, type RunningRelay } from './relayServer';
+import {
+  freePort,
+  portIsFree,
+  relayArguments,
+  relayInstalled,
+  startRelay,
+  type RunningRelay,
+} from './relayServer';
 
 describe('the call relay', () => {
   let relay: RunningRelay | undefined;

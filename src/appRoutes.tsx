@@ -12,7 +12,6 @@ function screen<K extends string, P extends object = object>(
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
-
 const LoginView = screen(() => import('./features/login/view/loginView'), 'LoginView');
 const PendingReviewView = screen(
   () => import('./features/pending_review/view/pendingReviewView'),

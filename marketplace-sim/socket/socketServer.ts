@@ -77,7 +77,12 @@ export class SimSocketServer implements SocketControl {
       next();
     });
     this.io.on('connection', (socket) => this.accept(socket));
-    this.clients = openClientNamespace(this.io, () => this.chat, options.astrologers, () => this.call);
+    this.clients = openClientNamespace(
+      this.io,
+      () => this.chat,
+      options.astrologers,
+      () => this.call,
+    );
     this.call = new CallSocket(
       options.calls,
       {

@@ -23,7 +23,9 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
 }
 
 /** One kind's constraints in the browser's form: "mandatory" and "optional" folded into standard names. */
-function trackConstraints(value: boolean | Readonly<Record<string, unknown>>): boolean | MediaTrackConstraints {
+function trackConstraints(
+  value: boolean | Readonly<Record<string, unknown>>,
+): boolean | MediaTrackConstraints {
   if (!isRecord(value)) return value;
   const result: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {

@@ -1,4 +1,8 @@
-import type { MediaDevice, MediaPermissionStatus, MediaPermissions } from '../../src/platform/mediaPermissions';
+import type {
+  MediaDevice,
+  MediaPermissionStatus,
+  MediaPermissions,
+} from '../../src/platform/mediaPermissions';
 import type {
   CallMediaConstraints,
   CallMediaStream,
@@ -177,7 +181,10 @@ export class FakeWebRtc implements WebRtc {
 }
 
 export function remoteStream(kinds: readonly string[] = ['audio']): FakeStream {
-  return new FakeStream('remote', kinds.map((kind) => new FakeTrack(kind, `remote-${kind}`)));
+  return new FakeStream(
+    'remote',
+    kinds.map((kind) => new FakeTrack(kind, `remote-${kind}`)),
+  );
 }
 
 export function fakeMediaPermissions(
