@@ -162,4 +162,25 @@ describe('reviews, rating and guides', () => {
       undefined,
     ]);
   });
+
+  it('serves every reviewer picture and guide thumbnail it names', async () => {
+    token = sim.control.issueToken(other.userId);
+    const reviews = data(await client.get(`${PROFILE}/reviews?page=1&limit=10`)).reviews as {
+      userId: { profilePicture?: string };
+    }[];
+    const guides = data(await client.get(`${PROFILE}/guides`)) as unknown as { thumbnailUrl?: string }[];
+    const addresses = [
+      ...reviews.map((review) => review.userId.profilePicture),
+      ...guides.map((guide) => guide.thumbnailUrl),
+    ].filter((address) => address !== undefined);
+    expect(addresses).toHaveLength(11);
+    for (const address of addresses) {
+      const response = await fetch(`${sim.url}${address}`);
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/png',
+      ]);
+    }
+  });
 });
