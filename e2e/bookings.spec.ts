@@ -67,7 +67,7 @@ async function openMyBookings(page: Page) {
 }
 
 const clientNames = (page: Page) =>
-  screenMain(page, 'My Bookings').getByRole('listitem').getByRole('heading').allInnerTexts();
+  screenMain(page, 'My Bookings').getByRole('listitem').getByRole('heading').allTextContents();
 
 /** The fixture's client names in the order the server lists them; the fourth has no profile. */
 const CLIENTS = Array.from({ length: 24 }, (_, index) =>
