@@ -4,6 +4,7 @@ import { ACTIVE_ASTROLOGER, EXCLUSIVE_ASTROLOGER, openTab, signInToHome } from '
 import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/pullDown';
 import { visibleRoute } from './support/signIn';
 
 interface AppHooks {
@@ -40,6 +41,38 @@ async function openBookings(page: Page) {
   await openTab(page, 'Bookings', 'bookings');
   await expect(screenMain(page, 'Bookings')).toBeVisible();
 }
+
+const dateButtons = (page: Page) =>
+  visibleRoute(page).getByRole('navigation', { name: 'Dates' }).getByRole('button');
+
+const slotCards = (page: Page) => screenMain(page, 'Slots').getByRole('button');
+
+/** From the booking settings to "My Slots"; what is recorded starts with the slots screen. */
+async function openSlots(page: Page, sim: MarketplaceSim) {
+  await openBookings(page);
+  sim.control.clearRequests();
+  await screenMain(page, 'Bookings')
+    .getByRole('button', { name: /My Slots/ })
+    .click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'mySlots');
+}
+
+async function openMyBookings(page: Page) {
+  await openBookings(page);
+  await screenMain(page, 'Bookings')
+    .getByRole('button', { name: /My Bookings/ })
+    .click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'myBookings');
+  await expect(screenMain(page, 'My Bookings').getByRole('listitem')).toHaveCount(10);
+}
+
+const clientNames = (page: Page) =>
+  screenMain(page, 'My Bookings').getByRole('listitem').getByRole('heading').allTextContents();
+
+/** The fixture's client names in the order the server lists them; the fourth has no profile. */
+const CLIENTS = Array.from({ length: 24 }, (_, index) =>
+  index === 3 ? 'Unknown' : `Client ${String(index + 1).padStart(2, '0')}`,
+);
 
 test.beforeEach(async ({ app }) => {
   await app.clock.setFixedTime(TODAY);
@@ -99,23 +132,29 @@ test.describe('booking settings', () => {
     await expect(bar.getByRole('button', { name: 'Profile' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Bookings' })).toHaveCount(0);
   });
+
+  test('back returns from My Slots to the settings, and from the settings goes to "home"', async ({
+    app,
+    sim,
+  }) => {
+    await openSlots(app, sim);
+    await app.goBack();
+    await expect(visibleRoute(app)).toHaveAttribute('data-route', 'bookings');
+    await app.goBack();
+    await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
+  });
 });
 
 test.describe('my slots', () => {
   test('lay out the days from today, show Indian times, and a free slot blocks', async ({ app, sim }) => {
-    await openBookings(app);
-    sim.control.clearRequests();
-    await screenMain(app, 'Bookings')
-      .getByRole('button', { name: /My Slots/ })
-      .click();
-    await expect(visibleRoute(app)).toHaveAttribute('data-route', 'mySlots');
-    const days = visibleRoute(app).getByRole('navigation', { name: 'Dates' }).getByRole('button');
+    await openSlots(app, sim);
+    const days = dateButtons(app);
     await expect(days).toHaveCount(7);
     await expect(days.first()).toHaveAccessibleName(/^Wed\s*10$/);
     await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(days.last()).toHaveAccessibleName(/^Tue\s*16$/);
 
-    const slots = screenMain(app, 'Slots').getByRole('button');
+    const slots = slotCards(app);
     await expect(slots).toHaveCount(8);
     await expect(slots.first()).toHaveAccessibleName(/^AVAILABLE\s*Tap to block\s*10:00 AM/);
     await checkScreen(app);
@@ -129,6 +168,82 @@ test.describe('my slots', () => {
       { reason: 'By astrologer' },
     ]);
     await expect(slots.first()).toHaveAccessibleName(/^BLOCKED\s*Tap to unblock\s*10:00 AM/);
+  });
+
+  test('a blocked and a held slot unblock; a booked one and one without an id send nothing', async ({
+    app,
+    sim,
+  }) => {
+    await openSlots(app, sim);
+    const slots = slotCards(app);
+    await expect(slots).toHaveCount(8);
+    sim.control.clearRequests();
+    await expect(slots.nth(2)).toHaveAccessibleName(/^booked\s*12:00 PM/i);
+    await expect(slots.nth(2)).toBeDisabled();
+    await slots.nth(2).click({ force: true });
+    // Free, but without an id: the tap is taken and nothing goes out.
+    await expect(slots.nth(6)).toHaveAccessibleName(/^AVAILABLE\s*Tap to block\s*04:00 PM/);
+    await slots.nth(6).click();
+    for (const [index, status] of [
+      [5, 'BLOCKED'],
+      [4, 'HELD'],
+    ] as const) {
+      const unblock = `${PROFILE}/slots/slot-20260610-${index}/unblock`;
+      await expect(slots.nth(index)).toHaveAccessibleName(new RegExp(`^${status}\\s*Tap to unblock`));
+      await slots.nth(index).click();
+      await expect
+        .poll(() => sent(sim, `${PROFILE}/slots`))
+        .toEqual([`PUT ${unblock}`, `GET ${PROFILE}/slots?date=2026-06-10`]);
+      expect(bodiesOf(sim, 'PUT', unblock)).toEqual([{ reason: 'By astrologer' }]);
+      await expect(slots.nth(index)).toHaveAccessibleName(/^AVAILABLE\s*Tap to block/);
+      sim.control.clearRequests();
+    }
+  });
+
+  for (const [index, action, shown] of [
+    [0, 'block', 'Unable to block slot'],
+    [5, 'unblock', 'Unable to un block slot'],
+  ] as const) {
+    test(`a refused ${action} says "${shown}" and reloads nothing`, async ({ app, sim }) => {
+      await openSlots(app, sim);
+      const slot = slotCards(app).nth(index);
+      await expect(slotCards(app)).toHaveCount(8);
+      const before = await slot.innerText();
+      const path = `${PROFILE}/slots/slot-20260610-${index}/${action}`;
+      sim.control.failNext(path, { kind: 'refused' }, 'PUT');
+      sim.control.clearRequests();
+      await slot.click();
+      await expect(app.getByRole('status')).toContainText(shown);
+      expect(sent(sim, `${PROFILE}/slots`)).toEqual([`PUT ${path}`]);
+      expect(await slot.innerText()).toBe(before);
+    });
+  }
+
+  test('a day chosen while the first day is still loading shows only its own slots', async ({ app, sim }) => {
+    const firstDay = sim.control.holdNext(`${PROFILE}/slots`, 'GET');
+    await openSlots(app, sim);
+    await firstDay.arrived;
+    const days = dateButtons(app);
+    await days.nth(1).click();
+    await expect(days.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(slotCards(app)).toHaveCount(8);
+
+    const late = app.waitForResponse((response) => response.url().includes('date=2026-06-10'));
+    firstDay.release();
+    await (await late).finished();
+    await app.waitForTimeout(300);
+    await expect(days.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(days.first()).toHaveAttribute('aria-pressed', 'false');
+    // The cards are the second day's: a tap blocks its slot, not the first day's.
+    await slotCards(app).first().click();
+    await expect
+      .poll(() => sent(sim, `${PROFILE}/slots`))
+      .toEqual([
+        `GET ${PROFILE}/slots?date=2026-06-10`,
+        `GET ${PROFILE}/slots?date=2026-06-11`,
+        `PUT ${PROFILE}/slots/slot-20260611-0/block`,
+        `GET ${PROFILE}/slots?date=2026-06-11`,
+      ]);
   });
 });
 
@@ -151,6 +266,79 @@ test.describe('my slots in New York', () => {
     expect(sent(sim, `${PROFILE}/slots`)).toEqual([`GET ${PROFILE}/slots?date=2026-06-09`]);
   });
 });
+
+/** `count` consecutive calendar dates from `first`, YYYY-MM-DD. */
+function datesFrom(first: string, count: number): string[] {
+  const [year, month, day] = first.split('-').map(Number) as [number, number, number];
+  return Array.from({ length: count }, (_, i) =>
+    new Date(Date.UTC(year, month - 1, day + i)).toISOString().slice(0, 10),
+  );
+}
+
+// Where the device's clock stands when the strip is laid out, and the strip it must show.
+const ZONES = [
+  {
+    zone: 'America/New_York',
+    strips: [
+      {
+        from: '23:30 on the day before the clocks go forward',
+        now: '2026-03-08T04:30:00Z',
+        days: ['Sat 7', 'Sun 8', 'Mon 9', 'Tue 10', 'Wed 11', 'Thu 12', 'Fri 13'],
+        first: '2026-03-07',
+      },
+      {
+        from: '00:30 on the day the clocks go back',
+        now: '2025-11-02T04:30:00Z',
+        days: ['Sun 2', 'Mon 3', 'Tue 4', 'Wed 5', 'Thu 6', 'Fri 7', 'Sat 8'],
+        first: '2025-11-02',
+      },
+    ],
+  },
+  {
+    zone: 'Asia/Kolkata',
+    strips: [
+      {
+        from: '02:00, still the day before in UTC',
+        now: '2025-01-06T20:30:00Z',
+        days: ['Tue 7', 'Wed 8', 'Thu 9', 'Fri 10', 'Sat 11', 'Sun 12', 'Mon 13'],
+        first: '2025-01-07',
+      },
+    ],
+  },
+];
+
+for (const { zone, strips } of ZONES) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    for (const strip of strips) {
+      test(`the strip from ${strip.from} steps by local date, and times stay Indian`, async ({
+        app,
+        sim,
+      }) => {
+        await app.clock.setFixedTime(new Date(strip.now));
+        await openSlots(app, sim);
+        const days = dateButtons(app);
+        await expect(days).toHaveCount(7);
+        const shown = await days.evaluateAll((buttons: HTMLElement[]) =>
+          buttons.map((button) => `${button.dataset.date} ${button.innerText.replace(/\s+/g, ' ')}`),
+        );
+        const dates = datesFrom(strip.first, 7);
+        expect(shown).toEqual(strip.days.map((name, i) => `${dates[i]} ${name}`));
+        await expect(slotCards(app).first()).toHaveAccessibleName(/^AVAILABLE\s*Tap to block\s*10:00 AM/);
+        expect(sent(sim, `${PROFILE}/slots`)).toEqual([`GET ${PROFILE}/slots?date=${strip.first}`]);
+      });
+    }
+
+    test('my bookings show the times and dates as they arrive', async ({ app }) => {
+      await openMyBookings(app);
+      const first = screenMain(app, 'My Bookings').getByRole('listitem').first();
+      await expect(first).toContainText('10:00 AM - 10:30 AM');
+      await expect(first).toContainText('· 1 Jun 2026');
+      await expect(first).toContainText('Booked At: 1 May 2026, 08:15 AM');
+    });
+  });
+}
 
 test.describe('my bookings', () => {
   test('list the bookings and cancel a confirmed one', async ({ app, sim }) => {
@@ -185,14 +373,6 @@ test.describe('my bookings, further', () => {
   const pagesAsked = (sim: MarketplaceSim) =>
     sent(sim, `${PROFILE}/bookings`).filter((line) => line.startsWith(`GET ${PROFILE}/bookings?`));
 
-  async function openMyBookings(app: Page) {
-    await openBookings(app);
-    await screenMain(app, 'Bookings')
-      .getByRole('button', { name: /My Bookings/ })
-      .click();
-    await expect(screenMain(app, 'My Bookings').getByRole('listitem')).toHaveCount(10);
-  }
-
   test('load pages 2 and 3 as the list is scrolled, then ask no more', async ({ app, sim }) => {
     await openMyBookings(app);
     const cards = screenMain(app, 'My Bookings').getByRole('listitem');
@@ -210,6 +390,33 @@ test.describe('my bookings, further', () => {
     await cards.last().scrollIntoViewIfNeeded();
     await app.waitForTimeout(500);
     expect(pagesAsked(sim)).toHaveLength(4);
+  });
+
+  test('a pull-down while page 2 is out shows page 1 once, in order, and pages on from there', async ({
+    app,
+    sim,
+  }) => {
+    await openMyBookings(app);
+    const cards = screenMain(app, 'My Bookings').getByRole('listitem');
+    const pageTwo = sim.control.holdNext(`${PROFILE}/bookings`, 'GET');
+    await cards.last().scrollIntoViewIfNeeded();
+    await pageTwo.arrived;
+
+    await pullDown(app, cards.first());
+    await expect
+      .poll(() => pagesAsked(sim))
+      .toEqual([1, 2, 1].map((page) => `GET ${PROFILE}/bookings?page=${page}&limit=10`));
+    await expect(cards).toHaveCount(10);
+
+    const late = app.waitForResponse((response) => response.url().includes('page=2'));
+    pageTwo.release();
+    await (await late).finished();
+    await app.waitForTimeout(300);
+    expect(await clientNames(app)).toEqual(CLIENTS.slice(0, 10));
+
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(20);
+    expect(await clientNames(app)).toEqual(CLIENTS.slice(0, 20));
   });
 
   for (const [refusal, shown] of [
@@ -250,6 +457,43 @@ test.describe('reviews', () => {
     await cards.last().scrollIntoViewIfNeeded();
     await app.waitForTimeout(500);
     await expect(cards).toHaveCount(13);
+  });
+});
+
+test.describe('reviews that fail to load', () => {
+  test('are asked again after 2, 5 and 10 s of the page clock, then no more', async ({ app, sim }) => {
+    await signInToHome(app, ACTIVE_ASTROLOGER.mobileNumber);
+    await openTab(app, 'Profile', 'profile');
+    for (let i = 0; i < 4; i++) sim.control.failNext(`${PROFILE}/reviews`, { kind: 'refused' }, 'GET');
+    sim.control.clearRequests();
+    // From here on the page's timers move only as the test moves them.
+    await app.clock.pauseAt(TODAY);
+    await visibleRoute(app)
+      .getByRole('button', { name: /Customer Reviews/ })
+      .click();
+    const main = screenMain(app, 'Customer Reviews');
+    const empty = main.getByText('No reviews found', { exact: true });
+    const asked = () => sent(sim, `${PROFILE}/reviews`).length;
+    await expect.poll(asked).toBe(1);
+    await expect(empty).toBeVisible();
+    for (const [wait, count] of [
+      [2_000, 2],
+      [5_000, 3],
+      [10_000, 4],
+    ] as const) {
+      await app.clock.runFor(wait - 100);
+      await app.waitForTimeout(200);
+      expect(asked()).toBe(count - 1);
+      await app.clock.runFor(100);
+      await expect.poll(asked).toBe(count);
+      // The failed reply has been read: the list is empty and nothing is loading.
+      await expect(empty).toBeVisible();
+    }
+    await app.clock.runFor(60_000);
+    await app.waitForTimeout(500);
+    expect(asked()).toBe(4);
+    await expect(empty).toBeVisible();
+    await expect(main.getByRole('region', { name: 'Rating' })).toContainText('4.25');
   });
 });
 
@@ -295,6 +539,38 @@ test.describe('in Hindi', () => {
       .click();
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'reviews');
     await expect(screenMain(app, 'Customer Reviews').getByRole('region', { name: 'Rating' })).toBeVisible();
+    await checkScreen(app);
+  });
+
+  test('reviews with their cards fit in Hindi', async ({ app }) => {
+    await signInToHome(app, ACTIVE_ASTROLOGER.mobileNumber, hindi);
+    await openTab(app, hindi.profile, 'profile');
+    await visibleRoute(app)
+      .getByRole('button', { name: /Customer Reviews/ })
+      .click();
+    await expect(screenMain(app, 'Customer Reviews').getByRole('list').getByRole('listitem')).toHaveCount(10);
+    await checkScreen(app, 'cards');
+  });
+
+  test('slots, bookings and the guide fit in Hindi', async ({ app, sim }) => {
+    await signInToHome(app, EXCLUSIVE_ASTROLOGER.mobileNumber, hindi);
+    await openTab(app, 'Bookings', 'bookings');
+    sim.control.clearRequests();
+    for (const [name, route, shown] of [
+      ['My Slots', 'mySlots', slotCards(app)],
+      ['My Bookings', 'myBookings', screenMain(app, 'My Bookings').getByRole('listitem')],
+    ] as const) {
+      await screenMain(app, 'Bookings')
+        .getByRole('button', { name: new RegExp(name) })
+        .click();
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', route);
+      await expect(shown.first()).toBeVisible();
+      await checkScreen(app);
+      await app.goBack();
+      await expect(visibleRoute(app)).toHaveAttribute('data-route', 'bookings');
+    }
+    await app.evaluate(() => void (window as unknown as HookedWindow).__app.navigator.push('guide'));
+    await expect(screenMain(app, 'Guides').getByRole('listitem')).toHaveCount(5);
     await checkScreen(app);
   });
 });

@@ -4,6 +4,7 @@ import { ACTIVE_ASTROLOGER, EXCLUSIVE_ASTROLOGER, openTab, signInToHome } from '
 import { checkScreen } from './support/checkScreen';
 import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/pullDown';
 import { visibleRoute } from './support/signIn';
 
 const HINDI = new AppLocalizationsHi();
@@ -156,14 +157,7 @@ test.describe('the earnings screen', () => {
 
     await app.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
     sim.control.clearRequests();
-    await app.evaluate(
-      () => (document.querySelector('.page:not([hidden]) main')!.parentElement!.scrollTop = 0),
-    );
-    const top = await card(app, 'Total Earnings').boundingBox();
-    await app.mouse.move(top!.x + top!.width / 2, top!.y + 10);
-    await app.mouse.down();
-    await app.mouse.move(top!.x + top!.width / 2, top!.y + 250, { steps: 12 });
-    await app.mouse.up();
+    await pullDown(app, card(app, 'Total Earnings'));
     await expect
       .poll(() => sent(sim))
       .toEqual([`GET ${EARNINGS}?filter=today`, `GET ${TRANSACTIONS}?page=1&limit=10`]);

@@ -134,6 +134,26 @@ describe('bookings', () => {
     )[0];
     expect(first!.status).toBe('CANCELLED');
   });
+
+  it('pages the bookings the control sets, cancels a copy, and forgets them on reset', async () => {
+    const set = Array.from({ length: 25 }, (_, index) => ({ _id: `b${index}`, status: 'CONFIRMED' }));
+    sim.control.setBookings(exclusive.userId, set);
+    const page = async (number: number) =>
+      data(await client.get(`${PROFILE}/bookings?page=${number}&limit=10`)).bookings as { _id: string }[];
+    expect((await page(3)).map((booking) => booking._id)).toEqual(['b20', 'b21', 'b22', 'b23', 'b24']);
+    expect(await page(4)).toEqual([]);
+    expect((await client.post(`${PROFILE}/bookings/b0/cancel`, { reason: 'r' })).httpStatus).toBe(200);
+    expect(set[0]!.status).toBe('CONFIRMED');
+    expect(() => sim.control.setBookings('66b2f1a4c9e8d7b6a5f40199', [])).toThrow(/No fixture/);
+    sim.control.reset();
+    token = sim.control.issueToken(exclusive.userId);
+    expect((await page(3)).map((booking) => booking._id)).toEqual([
+      'booking-21',
+      'booking-22',
+      'booking-23',
+      'booking-24',
+    ]);
+  });
 });
 
 describe('reviews, rating and guides', () => {
@@ -161,5 +181,26 @@ describe('reviews, rating and guides', () => {
       '',
       undefined,
     ]);
+  });
+
+  it('serves every reviewer picture and guide thumbnail it names', async () => {
+    token = sim.control.issueToken(other.userId);
+    const reviews = data(await client.get(`${PROFILE}/reviews?page=1&limit=10`)).reviews as {
+      userId: { profilePicture?: string };
+    }[];
+    const guides = data(await client.get(`${PROFILE}/guides`)) as unknown as { thumbnailUrl?: string }[];
+    const addresses = [
+      ...reviews.map((review) => review.userId.profilePicture),
+      ...guides.map((guide) => guide.thumbnailUrl),
+    ].filter((address) => address !== undefined);
+    expect(addresses).toHaveLength(11);
+    for (const address of addresses) {
+      const response = await fetch(`${sim.url}${address}`);
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/png',
+      ]);
+    }
   });
 });

@@ -53,7 +53,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
   addProfileRoutes(builtInRoutes, state);
   addCallRoutes(builtInRoutes, state, relay);
   addEarningsRoutes(builtInRoutes, state.astrologers);
-  addBookingRoutes(builtInRoutes, state.astrologers);
+  const bookingDesks = addBookingRoutes(builtInRoutes, state.astrologers);
   addReviewRoutes(builtInRoutes, state.astrologers);
   addKundliRoutes(builtInRoutes);
   const uploads = new UploadStore();
@@ -119,6 +119,7 @@ export async function startMarketplaceSim(options: MarketplaceSimOptions): Promi
     setTransactions: (userId, transactions) => {
       accountOf(userId).earnings.transactions = [...transactions];
     },
+    setBookings: (userId, bookings) => bookingDesks.setBookings(accountOf(userId), bookings),
     // The socket server needs the HTTP server, which is made below.
     get socket() {
       return socketServer;

@@ -196,6 +196,11 @@ export interface SimControl {
    * writes it; throws for an unknown user id.
    */
   setTransactions(userId: string, transactions: readonly Readonly<Record<string, unknown>>[]): void;
+  /**
+   * Replaces an astrologer's bookings until the next reset, in the order the server lists
+   * them, each written as the backend writes it; throws for an unknown user id.
+   */
+  setBookings(userId: string, bookings: readonly Readonly<Record<string, unknown>>[]): void;
   /** The socket.io stand-in: send server events, drop or refuse connections, read what arrived. */
   readonly socket: SocketControl;
   /**

@@ -17,7 +17,7 @@ const POSITIVE_WHOLE = /^[1-9]\d*$/;
 /** One astrologer's bookings desk; made on first use, so a reset (new accounts) starts it afresh. */
 class BookingDesk {
   bookingEnabled = false;
-  readonly bookings: BookingFixture[];
+  bookings: BookingFixture[];
   private readonly slotsByDate = new Map<string, SlotFixture[]>();
 
   constructor(readonly isExclusive: boolean) {
@@ -49,8 +49,14 @@ function reasonOf(body: unknown): void {
   if (typeof reason !== 'string') throw new InvalidBody('"reason" is required and must be a text');
 }
 
+/** What the control surface changes of the bookings desks. */
+export interface BookingDesks {
+  /** Replaces an account's bookings, each a copy, in the order the server lists them. */
+  setBookings(account: Account, bookings: readonly Readonly<Record<string, unknown>>[]): void;
+}
+
 /** Booking settings, slots and bookings of the signed-in astrologer; the exclusive one has them filled. */
-export function addBookingRoutes(routes: RouteTable, directory: AstrologerDirectory): void {
+export function addBookingRoutes(routes: RouteTable, directory: AstrologerDirectory): BookingDesks {
   const signedIn = { requiresToken: true };
   const desks = new WeakMap<Account, BookingDesk>();
   const deskOf = (account: Account) => {
@@ -165,4 +171,10 @@ export function addBookingRoutes(routes: RouteTable, directory: AstrologerDirect
     ),
     signedIn,
   );
+
+  return {
+    setBookings: (account, bookings) => {
+      deskOf(account).bookings = bookings.map((booking) => ({ ...booking }));
+    },
+  };
 }

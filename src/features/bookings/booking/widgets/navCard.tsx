@@ -13,6 +13,9 @@ interface NavCardProps {
   readonly onTap: () => void;
 }
 
+// Narrower than this, the texts go under the badge and the chevron, so no word has to break.
+const NARROW = '@container (max-width: 160px)';
+
 /** A round icon badge, the title over the subtitle and a chevron; the whole card is one tap target. */
 function NavCard({ icon, title, subtitle, colour, onTap }: NavCardProps) {
   const { colors } = useThemUtil();
@@ -23,8 +26,7 @@ function NavCard({ icon, title, subtitle, colour, onTap }: NavCardProps) {
         flex: 1,
         minWidth: 0,
         p: 1.5,
-        gap: 1,
-        justifyContent: 'flex-start',
+        containerType: 'inline-size',
         textAlign: 'start',
         borderRadius: '12px',
         bgcolor: colors.primaryContainer,
@@ -33,31 +35,52 @@ function NavCard({ icon, title, subtitle, colour, onTap }: NavCardProps) {
       }}
     >
       <Box
-        aria-hidden
         sx={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          borderRadius: '50%',
+          width: '100%',
           display: 'grid',
-          placeItems: 'center',
-          color: colour,
-          bgcolor: alpha(colour, 0.16),
+          gridTemplateColumns: '36px minmax(0, 1fr) 24px',
+          gridTemplateAreas: '"badge texts chevron"',
+          alignItems: 'center',
+          gap: 1,
+          [NARROW]: { gridTemplateColumns: '36px 1fr', gridTemplateAreas: '"badge chevron" "texts texts"' },
         }}
       >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.onSurface, overflowWrap: 'anywhere' }}>
-          {title}
-        </Typography>
-        <Typography
-          sx={{ fontSize: 12, color: readableOn(colour, colors.primaryContainer), overflowWrap: 'anywhere' }}
+        <Box
+          aria-hidden
+          sx={{
+            gridArea: 'badge',
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            color: colour,
+            bgcolor: alpha(colour, 0.16),
+          }}
         >
-          {subtitle}
-        </Typography>
+          {icon}
+        </Box>
+        <Box sx={{ gridArea: 'texts', minWidth: 0 }}>
+          <Typography
+            sx={{ fontSize: 14, fontWeight: 700, color: colors.onSurface, overflowWrap: 'break-word' }}
+          >
+            {title}
+          </Typography>
+          <Typography
+            sx={{
+              fontSize: 12,
+              color: readableOn(colour, colors.primaryContainer),
+              overflowWrap: 'break-word',
+            }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        <ChevronRightRounded
+          aria-hidden
+          sx={{ gridArea: 'chevron', justifySelf: 'end', color: colors.onSurfaceVariant }}
+        />
       </Box>
-      <ChevronRightRounded aria-hidden sx={{ flexShrink: 0, color: colors.onSurfaceVariant }} />
     </ButtonBase>
   );
 }

@@ -1,4 +1,5 @@
 import { Box, Stack, Typography } from '@mui/material';
+import { useCallback } from 'react';
 import { LoadingPage } from '../../../../core/helper/loadingPage';
 import { useProvider, useWatch } from '../../../../core/state/providerScope';
 import { useControllerStart } from '../../../../core/state/useControllerStart';
@@ -16,6 +17,10 @@ export function MyBookingsView() {
   const isLoading = useWatch(controller, (s) => s.isLoading);
   const { colors } = useThemUtil();
   useControllerStart(controller);
+  const cancel = useCallback(
+    (bookingId: string | undefined) => void controller.cancelBooking(bookingId),
+    [controller],
+  );
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
       <AppBarComponent title="My Bookings" />
@@ -32,11 +37,7 @@ export function MyBookingsView() {
           <Box component="main" aria-label="My Bookings" sx={{ p: 2 }}>
             <Stack component="ul" spacing="10px" sx={{ m: 0, p: 0, listStyle: 'none' }}>
               {bookings.map((booking, index) => (
-                <_BookingCard
-                  key={`${index}-${booking.id ?? ''}`}
-                  booking={booking}
-                  onCancel={() => void controller.cancelBooking(booking.id)}
-                />
+                <_BookingCard key={`${index}-${booking.id ?? ''}`} booking={booking} onCancel={cancel} />
               ))}
             </Stack>
             {isLoading && <Box sx={{ py: '20px' }}>{LoadingPage.listLoading()}</Box>}

@@ -7,9 +7,10 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import { Box, Button, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import type { ColorRoles } from '../../../../core/theme/appTheme';
 import { readableOn } from '../../../../core/theme/readableOn';
-import { useThemUtil } from '../../../../core/theme/themUtil';
 import type { Booking } from '../../../../data/models/apiRes/myBookings.model';
 import {
   bookedAtText,
@@ -42,14 +43,36 @@ const toneColour = (tone: BookingTone, colors: ColorRoles): string =>
 
 const line = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 } as const;
 
-/** One booking: the client, the session type, when, what it earns, its status, and Cancel. */
-function BookingCard({ booking, onCancel }: { booking: Booking; onCancel: () => void }) {
-  const { colors } = useThemUtil();
+/**
+ * One booking: the client, the session type, when, what it earns, its status, and Cancel.
+ * It renders again only when its own record changes, so a new page leaves the shown cards
+ * alone; for that `onCancel` must stay the same function.
+ */
+function BookingCard({
+  booking,
+  onCancel,
+}: {
+  booking: Booking;
+  onCancel: (bookingId: string | undefined) => void;
+}) {
+  // The theme alone: a card has no use for the screen size, and a long list should not follow resizes.
+  const colors = useTheme().roles;
   const Icon = ICONS[sessionIconOf(booking)];
   const { times, date } = scheduleText(booking);
   const muted = colors.onSurfaceVariant;
   return (
-    <Box component="li" sx={{ p: 1.5, borderRadius: '12px', bgcolor: colors.primaryContainer, boxShadow: 2 }}>
+    <Box
+      component="li"
+      sx={{
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: colors.primaryContainer,
+        boxShadow: 2,
+        // Only the cards near the screen are laid out and painted.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 160px',
+      }}
+    >
       <Box sx={{ ...line, justifyContent: 'space-between' }}>
         <Typography
           component="h2"
@@ -115,7 +138,7 @@ function BookingCard({ booking, onCancel }: { booking: Booking; onCancel: () => 
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
           <Button
             variant="outlined"
-            onClick={onCancel}
+            onClick={() => onCancel(booking.id)}
             sx={{
               borderRadius: '999px',
               textTransform: 'none',
@@ -131,4 +154,4 @@ function BookingCard({ booking, onCancel }: { booking: Booking; onCancel: () => 
   );
 }
 
-export const _BookingCard = BookingCard;
+export const _BookingCard = memo(BookingCard);
