@@ -25,15 +25,17 @@ export function deferredComponent<P extends object>(
   };
   function Component(props: P) {
     const [, setReady] = useState(loaded !== undefined);
+    const Loaded = loaded;
     useEffect(() => {
-      if (loaded) return;
+      // What this render drew decides: the code may have arrived between the render and
+      // this effect, and nothing else would draw the component again.
+      if (Loaded) return;
       let mounted = true;
       void preload().then(() => mounted && setReady(true));
       return () => {
         mounted = false;
       };
-    }, []);
-    const Loaded = loaded;
+    }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }
   return { Component, preload };
