@@ -3,9 +3,21 @@ import type { MarketplaceSim } from '../marketplace-sim/server';
 import { ACTIVE_ASTROLOGER, EXCLUSIVE_ASTROLOGER, openTab, signInToHome } from './support/businessDesk';
 import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { checkScreen } from './support/checkScreen';
-import { expect, test } from './support/fixtures';
+import { expect, test as base } from './support/fixtures';
 import { pullDown } from './support/pullDown';
 import { visibleRoute } from './support/signIn';
+import { recordStatusMessages, statusMessages } from './support/statusMessages';
+
+// A snack bar shows for a second only: the tests read what was shown, not what still is.
+const test = base.extend({
+  page: async ({ page }, use) => {
+    await recordStatusMessages(page);
+    await use(page);
+  },
+});
+
+const shownStatus = (app: Page, text: string) =>
+  expect.poll(async () => (await statusMessages(app)).some((shown) => shown.includes(text))).toBe(true);
 
 interface AppHooks {
   navigator: { push(name: string, args?: object): Promise<unknown> };
@@ -120,7 +132,7 @@ test.describe('booking settings', () => {
       sim.control.failNext(`${PROFILE}/settings/toggle`, refusal, 'PUT');
       const toggle = screenMain(app, 'Bookings').getByRole('switch', { name: 'Booking Enabled' });
       await toggle.click();
-      await expect(app.getByRole('status')).toContainText(shown);
+      await shownStatus(app, shown);
       await expect(toggle).not.toBeChecked();
       await checkScreen(app, 'toggleRefused');
     });
@@ -213,7 +225,7 @@ test.describe('my slots', () => {
       sim.control.failNext(path, { kind: 'refused' }, 'PUT');
       sim.control.clearRequests();
       await slot.click();
-      await expect(app.getByRole('status')).toContainText(shown);
+      await shownStatus(app, shown);
       expect(sent(sim, `${PROFILE}/slots`)).toEqual([`PUT ${path}`]);
       expect(await slot.innerText()).toBe(before);
     });
@@ -428,7 +440,7 @@ test.describe('my bookings, further', () => {
       sim.control.failNext(`${PROFILE}/bookings/booking-01/cancel`, refusal, 'POST');
       const first = screenMain(app, 'My Bookings').getByRole('listitem').first();
       await first.getByRole('button', { name: 'Cancel' }).click();
-      await expect(app.getByRole('status')).toContainText(shown);
+      await shownStatus(app, shown);
       await expect(first).toContainText('CONFIRMED');
       await checkScreen(app, 'cancelRefused');
     });
