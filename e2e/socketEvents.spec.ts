@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readEnvFile } from '../marketplace-sim/envFile';
@@ -135,6 +135,40 @@ test('a chat request rings; Accept sends it, and the accepted update opens the c
   expect(args).toMatchObject({
     sessionData: { sessionId: 's-100', chatProfileDetails: { name: 'Asha Verma' } },
   });
+});
+
+/**
+ * Holds back the dialog frame's and the chat request view's code from every later page
+ * load until the returned function lets both go at once.
+ */
+async function holdChatRequestCode(context: BrowserContext): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await context.route(/\/assets\/(modalFrame|chatRequestView)-[^/]*\.js$/, (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  return async () => {
+    await expect.poll(() => held.length).toBe(2);
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+test('a chat request that comes while the dialog code is still loading is shown once it has loaded', async ({
+  app,
+  context,
+  sim,
+}) => {
+  // Away first, so that nothing the first load asked for is caught.
+  await app.goto('about:blank');
+  const release = await holdChatRequestCode(context);
+  await app.goto(sim.url);
+  await signIn(app, sim);
+  chatRequest(sim, 's-6');
+  // It rings once it holds the request slot, before its dialog can be drawn.
+  await expect.poll(() => ringing(app)).toBe(true);
+  await release();
+  await expect(app.getByRole('dialog', { name: 'Chat Request' })).toContainText('Asha Verma');
 });
 
 test('a second chat request while the first is open is dropped', async ({ app, sim }) => {

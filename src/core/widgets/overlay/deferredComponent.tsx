@@ -25,15 +25,17 @@ export function deferredComponent<P extends object>(
   };
   function Component(props: P) {
     const [, setReady] = useState(loaded !== undefined);
+    const Loaded = loaded;
     useEffect(() => {
-      if (loaded) return;
+      // What this render drew decides, not what has arrived since: code that arrives
+      // between a render and its effect would otherwise leave the component empty for good.
+      if (Loaded) return;
       let mounted = true;
       void preload().then(() => mounted && setReady(true));
       return () => {
         mounted = false;
       };
-    }, []);
-    const Loaded = loaded;
+    }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }
   return { Component, preload };
