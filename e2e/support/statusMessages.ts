@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Records the text of every status message (a snack bar) the page puts on screen, the
+ * moment it appears: one shows for a second only, which a slow poll can miss altogether.
+ */
+export async function recordStatusMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    new MutationObserver(() => {
+      for (const status of document.querySelectorAll('[role="status"]')) {
+        const text = status.textContent ?? '';
+        if (!shown.includes(text)) shown.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+    Object.assign(window, { __statusMessages: shown });
+  });
+}
+
+/** Every status message shown since the page loaded, oldest first. */
+export const statusMessages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __statusMessages: string[] }).__statusMessages);
