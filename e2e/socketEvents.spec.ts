@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readEnvFile } from '../marketplace-sim/envFile';
@@ -7,6 +7,7 @@ import { checkScreen } from './support/checkScreen';
 import { visibleRoute } from './support/signIn';
 import { expect, test as base } from './support/fixtures';
 import { recordPlayedAudio, ringing } from './support/ringing';
+import { recordStatusMessages, statusMessages } from './support/statusMessages';
 
 interface AppHooks {
   navigator: { current: { name: string; args?: Record<string, unknown> } };
@@ -24,6 +25,7 @@ const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: 
 const test = base.extend({
   page: async ({ page }, use) => {
     await recordPlayedAudio(page);
+    await recordStatusMessages(page);
     await use(page);
   },
 });
@@ -73,7 +75,7 @@ async function marker(app: Page, sim: MarketplaceSim, text: string) {
     message: text,
     data: { errorEvent: 'res:v2:error:sendMessage', showError: true },
   });
-  await expect(app.getByText(text)).toBeVisible();
+  await expect.poll(async () => (await statusMessages(app)).some((shown) => shown.includes(text))).toBe(true);
 }
 
 test('the handshake carries the four query values, and "ping" goes out on every connect', async ({
@@ -135,6 +137,40 @@ test('a chat request rings; Accept sends it, and the accepted update opens the c
   expect(args).toMatchObject({
     sessionData: { sessionId: 's-100', chatProfileDetails: { name: 'Asha Verma' } },
   });
+});
+
+/**
+ * Holds back the dialog frame's and the chat request view's code from every later page
+ * load until the returned function lets both go at once.
+ */
+async function holdChatRequestCode(context: BrowserContext): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await context.route(/\/assets\/(modalFrame|chatRequestView)-[^/]*\.js$/, (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  return async () => {
+    await expect.poll(() => held.length).toBe(2);
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+test('a chat request that comes while the dialog code is still loading is shown once it has loaded', async ({
+  app,
+  context,
+  sim,
+}) => {
+  // Away first, so that nothing the first load asked for is caught.
+  await app.goto('about:blank');
+  const release = await holdChatRequestCode(context);
+  await app.goto(sim.url);
+  await signIn(app, sim);
+  chatRequest(sim, 's-6');
+  // It rings once it holds the request slot, before its dialog can be drawn.
+  await expect.poll(() => ringing(app)).toBe(true);
+  await release();
+  await expect(app.getByRole('dialog', { name: 'Chat Request' })).toContainText('Asha Verma');
 });
 
 test('a second chat request while the first is open is dropped', async ({ app, sim }) => {

@@ -27,8 +27,8 @@ export function deferredComponent<P extends object>(
     const [, setReady] = useState(loaded !== undefined);
     const Loaded = loaded;
     useEffect(() => {
-      // What this render drew decides: the code may have arrived between the render and
-      // this effect, and nothing else would draw the component again.
+      // What this render drew decides, not what has arrived since: code that arrives
+      // between a render and its effect would otherwise leave the component empty for good.
       if (Loaded) return;
       let mounted = true;
       void preload().then(() => mounted && setReady(true));
