@@ -13,6 +13,7 @@ import { callNotificationId } from '../src/services/push/callNotificationId';
 import { findChromium } from './support/findChromium';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { recordStatusMessages, statusMessages } from './support/statusMessages';
 
 type HookedWindow = Window & { __app: { navigator: { current: { name: string } } } };
 
@@ -21,6 +22,7 @@ const test = base.extend<{ client: Page; granted: string[] }>({
   page: async ({ page, context, granted, sim }, use) => {
     if (granted.length > 0) await context.grantPermissions(granted, { origin: sim.url });
     await recordCallMedia(page);
+    await recordStatusMessages(page);
     await use(page);
   },
   client: async ({ browser, sim }, use) => {
@@ -60,13 +62,18 @@ async function signIn(app: Page, sim: MarketplaceSim): Promise<string> {
   return astrologer.userId;
 }
 
-/** The client calls; the astrologer accepts in the request dialog. */
-async function acceptCall(app: Page, client: Page, kind: 'Voice' | 'Video'): Promise<void> {
+/** The client calls; the astrologer taps Accept in the request dialog. */
+async function tapAccept(app: Page, client: Page, kind: 'Voice' | 'Video'): Promise<void> {
   await client.getByRole('button', { name: `${kind} call` }).click();
   const dialog = app.getByRole('dialog', {
     name: kind === 'Voice' ? 'Audio Call Request' : 'Video Call Request',
   });
   await dialog.getByRole('button', { name: 'Accept' }).click();
+}
+
+/** The client calls; the astrologer accepts and the call page opens. */
+async function acceptCall(app: Page, client: Page, kind: 'Voice' | 'Video'): Promise<void> {
+  await tapAccept(app, client, kind);
   await expect(visibleRoute(app)).toHaveAttribute('data-route', 'callPage');
 }
 
@@ -148,6 +155,8 @@ test.describe('a video call', () => {
     sim,
     client,
   }) => {
+    // Two browsers send and play video through the relay: on a loaded machine that outlasts the usual time.
+    test.slow();
     await signIn(app, sim);
     await acceptCall(app, client, 'Video');
     await expectRelayedMedia(app);
@@ -207,8 +216,9 @@ test.describe('without microphone permission', () => {
   test.use({ granted: [] });
   test('the call is rejected, the earnings open and nothing is captured', async ({ app, sim, client }) => {
     await signIn(app, sim);
-    await acceptCall(app, client, 'Voice');
-    await expect(app.getByText('No camera or microphone access')).toBeVisible();
+    // The call page may already have given way to the earnings when first looked at.
+    await tapAccept(app, client, 'Voice');
+    await expect.poll(() => statusMessages(app)).toContain('No camera or microphone access');
     await expect.poll(() => route(app)).toBe('myEarnings');
     expect(received(sim, 'req:v2:call:reject')).toHaveLength(1);
     expect(await capturedTrackStates(app)).toEqual([]);

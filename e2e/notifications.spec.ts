@@ -108,7 +108,7 @@ test.describe('a popup push', () => {
 });
 
 test.describe('a session push while no window is open', () => {
-  /** Holds the silent sign-in until the test lets it go. */
+  /** Holds the silent sign-in until the test lets it go, once it has been asked for. */
   async function holdSignIn(context: BrowserContext): Promise<() => Promise<void>> {
     let held: Route | undefined;
     let release = false;
@@ -117,8 +117,8 @@ test.describe('a session push while no window is open', () => {
       held = route;
     });
     return async () => {
+      await expect.poll(() => held !== undefined, { timeout: 15_000 }).toBe(true);
       release = true;
-      await expect.poll(() => held !== undefined).toBe(true);
       await held!.continue();
     };
   }

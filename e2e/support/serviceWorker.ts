@@ -1,12 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-
-export interface ShownNotification {
-  title: string;
-  body: string;
-  tag: string;
-  actions: string[];
-  requireInteraction: boolean;
-}
+import type { ListedNotification, WorkerMessage, WorkerReply } from '../../src/platform/workerMessages';
 
 /** The worker's registration id, once its worker is active. */
 export async function registrationId(page: Page, cdp: CDPSession, scope: string): Promise<string> {
@@ -33,19 +26,24 @@ export function deliverPush(cdp: CDPSession, origin: string, id: string, push: o
   });
 }
 
-export function notifications(page: Page): Promise<ShownNotification[]> {
+/**
+ * The notifications shown, as the worker lists them in turn with its own work: a list
+ * read while a notification is being shown would lose that notification.
+ */
+export function notifications(page: Page): Promise<ListedNotification[]> {
   return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    const shown = (await registration?.getNotifications()) ?? [];
-    return shown.map((notification) => ({
-      title: notification.title,
-      body: notification.body,
-      tag: notification.tag,
-      actions: ((notification as unknown as { actions?: { action: string }[] }).actions ?? []).map(
-        (action) => action.action,
-      ),
-      requireInteraction: notification.requireInteraction,
-    }));
+    const worker = (await navigator.serviceWorker.getRegistration())?.active;
+    if (!worker) return [];
+    const channel = new MessageChannel();
+    const replied = new Promise<WorkerReply>((resolve) => {
+      channel.port1.onmessage = (event: MessageEvent<WorkerReply>) => resolve(event.data);
+    });
+    const message: WorkerMessage = { kind: 'listNotifications' };
+    worker.postMessage(message, [channel.port2]);
+    const reply = await replied;
+    channel.port1.close();
+    if (!reply.ok) throw new Error(reply.error);
+    return reply.notifications ?? [];
   });
 }
 

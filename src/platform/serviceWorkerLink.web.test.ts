@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { PageMessage } from './workerMessages';
+import type { PageMessage, WorkerMessage, WorkerReply } from './workerMessages';
 import { webServiceWorkerLink } from './serviceWorkerLink.web';
 
 // A container whose worker is active at once, and whose messages the test posts.
@@ -49,5 +49,44 @@ describe('webServiceWorkerLink', () => {
     link.listen('push', (message) => seen.push(`again ${message.payload}`));
     post(push('late'));
     expect(seen).toEqual(['early', 'again late']);
+  });
+});
+
+describe('webServiceWorkerLink.request', () => {
+  // A worker that answers each message on its reply port with the reply given.
+  const answering = (reply: WorkerReply | undefined) => {
+    const asked: WorkerMessage[] = [];
+    const active = {
+      postMessage(message: WorkerMessage, [port]: MessagePort[]) {
+        asked.push(message);
+        if (reply) port?.postMessage(reply);
+      },
+    };
+    const container = {
+      register: () => Promise.resolve({ active: reply === undefined ? null : active }),
+      addEventListener: () => undefined,
+      startMessages: () => undefined,
+    } as unknown as ServiceWorkerContainer;
+    return {
+      asked,
+      link: webServiceWorkerLink({ url: '/sw.js', type: 'module' }, () => undefined, container),
+    };
+  };
+  const close: WorkerMessage = { kind: 'closeNotification', tag: 'local:7' };
+
+  it.each([
+    ['resolves once the worker has done it', { ok: true } as const, undefined],
+    [
+      'rejects with the error the worker met',
+      { ok: false, error: 'NotAllowedError' } as const,
+      'NotAllowedError',
+    ],
+    ['rejects without an active worker', undefined, 'No active service worker for closeNotification'],
+  ])('%s', async (_case, reply, error) => {
+    const { asked, link } = answering(reply);
+    const done = link.request(close);
+    if (error) await expect(done).rejects.toThrow(error);
+    else await expect(done).resolves.toBeUndefined();
+    expect(asked).toEqual(reply ? [close] : []);
   });
 });

@@ -1,4 +1,4 @@
-import type { PageMessage, WorkerMessage } from './workerMessages';
+import type { PageMessage, WorkerMessage, WorkerReply } from './workerMessages';
 
 type MessageOf<K extends PageMessage['kind']> = Extract<PageMessage, { kind: K }>;
 
@@ -7,6 +7,8 @@ export interface ServiceWorkerLink {
   /** The registration once its worker is active; undefined where the browser has no service workers. */
   registration(): Promise<ServiceWorkerRegistration | undefined>;
   post(message: WorkerMessage): Promise<void>;
+  /** Posts and resolves once the worker has done it; rejects with its error, or without an active worker. */
+  request(message: WorkerMessage): Promise<void>;
   /**
    * Messages of one kind; those that arrived before the listener are handed to it first,
    * once the link is released.
@@ -86,6 +88,18 @@ export function webServiceWorkerLink(
     registration: () => registration,
     async post(message) {
       (await registration)?.active?.postMessage(message);
+    },
+    async request(message) {
+      const worker = (await registration)?.active;
+      if (!worker) throw new Error(`No active service worker for ${message.kind}`);
+      const channel = new MessageChannel();
+      const replied = new Promise<WorkerReply>((resolve) => {
+        channel.port1.onmessage = (event: MessageEvent<WorkerReply>) => resolve(event.data);
+      });
+      worker.postMessage(message, [channel.port2]);
+      const reply = await replied;
+      channel.port1.close();
+      if (!reply.ok) throw new Error(reply.error);
     },
     listen(kind, onMessage) {
       listeners.set(kind, onMessage as (message: PageMessage) => void);

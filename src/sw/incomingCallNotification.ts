@@ -7,6 +7,7 @@ import {
   type PageMessage,
 } from '../platform/workerMessages';
 import { logInfo } from '../core/utils/loggerUtil';
+import { closeNotificationsWhere, inTurn } from './notificationQueue';
 
 type OptionsWithActions = NotificationOptions & { actions?: { action: string; title: string }[] };
 
@@ -23,6 +24,10 @@ function tagOf(notification: Notification): Partial<NotificationTag> | undefined
   return (notification.data as Partial<NotificationTag> | null) ?? undefined;
 }
 
+function isIncomingCallOf(notification: Notification, id: string): boolean {
+  return notification.tag === id && tagOf(notification)?.source === 'incomingCall';
+}
+
 /** Ends the ring of this id, if it rings; its notification is the caller's to close. */
 export function endRing(id: string): void {
   const ring = rings.get(id);
@@ -36,9 +41,7 @@ export function endRing(id: string): void {
 export async function closeIncomingCall(scope: ServiceWorkerGlobalScope, id: string): Promise<void> {
   endRing(id);
   // Filtered here, not by the lookup: an empty tag there would match every notification.
-  for (const notification of await scope.registration.getNotifications()) {
-    if (notification.tag === id && tagOf(notification)?.source === 'incomingCall') notification.close();
-  }
+  await closeNotificationsWhere(scope, (notification) => isIncomingCallOf(notification, id));
 }
 
 /** Posts to every window of the application; a page that is still starting keeps it until it listens. */
@@ -51,12 +54,8 @@ async function timeOut(scope: ServiceWorkerGlobalScope, params: IncomingCallPara
   await closeIncomingCall(scope, params.id);
   if (params.missedCallNotification.showNotification) {
     const data: NotificationTag = { source: 'missedCall' };
-    await scope.registration.showNotification(params.missedCallNotification.subtitle, {
-      body: params.nameCaller,
-      tag: `missed:${params.id}`,
-      icon: params.avatar,
-      data,
-    });
+    const options = { body: params.nameCaller, tag: `missed:${params.id}`, icon: params.avatar, data };
+    await inTurn(() => scope.registration.showNotification(params.missedCallNotification.subtitle, options));
   }
   await postToWindows(scope, {
     kind: 'incomingCallEvent',
@@ -77,14 +76,7 @@ export async function showIncomingCall(
   params: IncomingCallParams,
   onShown: () => void = () => {},
 ): Promise<void> {
-  try {
-    await closeIncomingCall(scope, params.id);
-    for (const notification of await scope.registration.getNotifications()) {
-      if (tagOf(notification)?.source === 'local') notification.close();
-    }
-  } catch (error) {
-    logInfo(`Error clearing duplicate incoming notifications: ${String(error)}`);
-  }
+  endRing(params.id);
   const data: NotificationTag = { source: 'incomingCall', params };
   const options: OptionsWithActions = {
     body: params.handle !== params.nameCaller ? `${params.nameCaller}\n${params.handle}` : params.nameCaller,
@@ -97,7 +89,18 @@ export async function showIncomingCall(
       { action: DECLINE_ACTION, title: 'Decline' },
     ],
   };
-  await scope.registration.showNotification(params.appName, options);
+  await inTurn(async () => {
+    try {
+      for (const notification of await scope.registration.getNotifications()) {
+        if (isIncomingCallOf(notification, params.id) || tagOf(notification)?.source === 'local') {
+          notification.close();
+        }
+      }
+    } catch (error) {
+      logInfo(`Error clearing duplicate incoming notifications: ${String(error)}`);
+    }
+    await scope.registration.showNotification(params.appName, options);
+  });
   onShown();
   await new Promise<void>((finish) => {
     const timer = setTimeout(() => {
