@@ -1,5 +1,6 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { fakePlugin } from '../../test/fakes/capacitorPlugin';
+import { notificationChannel } from '../../test/fixtures/notificationChannel';
 import { heldDeliveries } from './heldEvents.android';
 import { androidLocalNotifications } from './localNotifications.android';
 import type { NotificationResponse } from './localNotifications';
@@ -35,18 +36,7 @@ describe('androidLocalNotifications', () => {
       },
     });
     const notifications = androidLocalNotifications(plugin, heldDeliveries());
-    const channel = {
-      id: 'orvel_remote_notifications',
-      name: 'Orvel messages and updates',
-      description: '',
-      importance: 'max',
-      playSound: true,
-      enableVibration: true,
-      enableLights: false,
-      showBadge: true,
-      bypassDnd: false,
-      audioUsage: 'notification',
-    } as const;
+    const channel = notificationChannel;
     await expect(notifications.createChannel(channel)).rejects.toThrow('refused');
     await notifications.createChannel(channel);
     await notifications.createChannel(channel);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { notificationChannel } from '../../test/fixtures/notificationChannel';
 import type { LocalNotification } from './localNotifications';
 import { webLocalNotifications } from './localNotifications.web';
 import type { ServiceWorkerLink } from './serviceWorkerLink.web';
@@ -28,18 +29,7 @@ const ringing: LocalNotification = {
   id: 7,
   title: 'Incoming VIDEO Call',
   body: 'Asha',
-  channel: {
-    id: 'calls',
-    name: 'Calls',
-    description: '',
-    importance: 'max',
-    playSound: false,
-    enableVibration: true,
-    enableLights: false,
-    showBadge: true,
-    bypassDnd: false,
-    audioUsage: 'notification',
-  },
+  channel: notificationChannel,
   importance: 'max',
   priority: 'max',
   fullScreenIntent: true,
