@@ -6,7 +6,7 @@ import { checkScreen } from './support/checkScreen';
 import { expect, test as base } from './support/fixtures';
 import { pullDown } from './support/pullDown';
 import { visibleRoute } from './support/signIn';
-import { recordStatusMessages, statusMessages } from './support/statusMessages';
+import { recordStatusMessages, statusMessageShown } from './support/statusMessages';
 
 // A snack bar shows for a second only: the tests read what was shown, not what still is.
 const test = base.extend({
@@ -15,9 +15,6 @@ const test = base.extend({
     await use(page);
   },
 });
-
-const shownStatus = (app: Page, text: string) =>
-  expect.poll(async () => (await statusMessages(app)).some((shown) => shown.includes(text))).toBe(true);
 
 interface AppHooks {
   navigator: { push(name: string, args?: object): Promise<unknown> };
@@ -132,7 +129,7 @@ test.describe('booking settings', () => {
       sim.control.failNext(`${PROFILE}/settings/toggle`, refusal, 'PUT');
       const toggle = screenMain(app, 'Bookings').getByRole('switch', { name: 'Booking Enabled' });
       await toggle.click();
-      await shownStatus(app, shown);
+      await statusMessageShown(app, shown);
       await expect(toggle).not.toBeChecked();
       await checkScreen(app, 'toggleRefused');
     });
@@ -225,7 +222,7 @@ test.describe('my slots', () => {
       sim.control.failNext(path, { kind: 'refused' }, 'PUT');
       sim.control.clearRequests();
       await slot.click();
-      await shownStatus(app, shown);
+      await statusMessageShown(app, shown);
       expect(sent(sim, `${PROFILE}/slots`)).toEqual([`PUT ${path}`]);
       expect(await slot.innerText()).toBe(before);
     });
@@ -440,7 +437,7 @@ test.describe('my bookings, further', () => {
       sim.control.failNext(`${PROFILE}/bookings/booking-01/cancel`, refusal, 'POST');
       const first = screenMain(app, 'My Bookings').getByRole('listitem').first();
       await first.getByRole('button', { name: 'Cancel' }).click();
-      await shownStatus(app, shown);
+      await statusMessageShown(app, shown);
       await expect(first).toContainText('CONFIRMED');
       await checkScreen(app, 'cancelRefused');
     });

@@ -13,7 +13,7 @@ import { callNotificationId } from '../src/services/push/callNotificationId';
 import { findChromium } from './support/findChromium';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
-import { recordStatusMessages, statusMessages } from './support/statusMessages';
+import { recordStatusMessages, statusMessageShown } from './support/statusMessages';
 
 type HookedWindow = Window & { __app: { navigator: { current: { name: string } } } };
 
@@ -218,7 +218,7 @@ test.describe('without microphone permission', () => {
     await signIn(app, sim);
     // The call page may already have given way to the earnings when first looked at.
     await tapAccept(app, client, 'Voice');
-    await expect.poll(() => statusMessages(app)).toContain('No camera or microphone access');
+    await statusMessageShown(app, 'No camera or microphone access');
     await expect.poll(() => route(app)).toBe('myEarnings');
     expect(received(sim, 'req:v2:call:reject')).toHaveLength(1);
     expect(await capturedTrackStates(app)).toEqual([]);

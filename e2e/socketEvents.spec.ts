@@ -7,7 +7,7 @@ import { checkScreen } from './support/checkScreen';
 import { visibleRoute } from './support/signIn';
 import { expect, test as base } from './support/fixtures';
 import { recordPlayedAudio, ringing } from './support/ringing';
-import { recordStatusMessages, statusMessages } from './support/statusMessages';
+import { recordStatusMessages, statusMessageShown } from './support/statusMessages';
 
 interface AppHooks {
   navigator: { current: { name: string; args?: Record<string, unknown> } };
@@ -75,7 +75,7 @@ async function marker(app: Page, sim: MarketplaceSim, text: string) {
     message: text,
     data: { errorEvent: 'res:v2:error:sendMessage', showError: true },
   });
-  await expect.poll(async () => (await statusMessages(app)).some((shown) => shown.includes(text))).toBe(true);
+  await statusMessageShown(app, text);
 }
 
 test('the handshake carries the four query values, and "ping" goes out on every connect', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Records the text of every status message (a snack bar) the page puts on screen, the
@@ -20,3 +20,7 @@ export async function recordStatusMessages(page: Page): Promise<void> {
 /** Every status message shown since the page loaded, oldest first. */
 export const statusMessages = (page: Page) =>
   page.evaluate(() => (window as unknown as { __statusMessages: string[] }).__statusMessages);
+
+/** Waits until a status message holding `text` has been shown, however briefly. */
+export const statusMessageShown = (page: Page, text: string) =>
+  expect.poll(async () => (await statusMessages(page)).some((shown) => shown.includes(text))).toBe(true);
