@@ -34,10 +34,15 @@ async function signIn(page: Page, sim: MarketplaceSim): Promise<void> {
 }
 
 /** Pushes the kundli of a chat profile over the dashboard, as a consultation does. */
-async function openKundli(page: Page, chatProfileId: string): Promise<void> {
+async function pushKundli(page: Page, chatProfileId: string): Promise<void> {
   await page.evaluate((id) => {
     void (window as unknown as HookedWindow).__app.navigator.push('kundli', { chatProfileId: id });
   }, chatProfileId);
+}
+
+/** Pushes the kundli and waits for it to show. */
+async function openKundli(page: Page, chatProfileId: string): Promise<void> {
+  await pushKundli(page, chatProfileId);
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'kundli');
 }
 
@@ -320,8 +325,10 @@ test.describe('a kundli with gaps, refusals and unreadable replies', () => {
 
   test('a 401 signs out', async ({ app, sim }) => {
     sim.control.failNext(BASIC, { kind: 'unauthorized' });
-    await openKundli(app, 'full');
+    // The sign-out can come before the kundli is first looked at.
+    await pushKundli(app, 'full');
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+    expect(kundliRequests(sim)).toHaveLength(1);
   });
 });
 
