@@ -3,18 +3,10 @@ import type { MarketplaceSim } from '../marketplace-sim/server';
 import { ACTIVE_ASTROLOGER, EXCLUSIVE_ASTROLOGER, openTab, signInToHome } from './support/businessDesk';
 import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { checkScreen } from './support/checkScreen';
-import { expect, test as base } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { pullDown } from './support/pullDown';
 import { visibleRoute } from './support/signIn';
-import { recordStatusMessages, statusMessageShown } from './support/statusMessages';
-
-// A snack bar shows for a second only: the tests read what was shown, not what still is.
-const test = base.extend({
-  page: async ({ page }, use) => {
-    await recordStatusMessages(page);
-    await use(page);
-  },
-});
+import { statusMessageShown } from './support/statusMessages';
 
 interface AppHooks {
   navigator: { push(name: string, args?: object): Promise<unknown> };

@@ -13,7 +13,7 @@ import { callNotificationId } from '../src/services/push/callNotificationId';
 import { findChromium } from './support/findChromium';
 import { expect, test as base } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
-import { recordStatusMessages, statusMessageShown } from './support/statusMessages';
+import { statusMessageShown } from './support/statusMessages';
 
 type HookedWindow = Window & { __app: { navigator: { current: { name: string } } } };
 
@@ -22,7 +22,6 @@ const test = base.extend<{ client: Page; granted: string[] }>({
   page: async ({ page, context, granted, sim }, use) => {
     if (granted.length > 0) await context.grantPermissions(granted, { origin: sim.url });
     await recordCallMedia(page);
-    await recordStatusMessages(page);
     await use(page);
   },
   client: async ({ browser, sim }, use) => {

@@ -6,6 +6,7 @@ import { AppLocalizationsHi } from '../src/l10n/appLocalizationsHi';
 import { expect, test } from './support/fixtures';
 import { pullDown } from './support/pullDown';
 import { visibleRoute } from './support/signIn';
+import { statusMessageShown } from './support/statusMessages';
 
 const HINDI = new AppLocalizationsHi();
 
@@ -189,7 +190,7 @@ test.describe('the earnings screen', () => {
       if (typed === '12480.51') await checkScreen(app, 'payoutDialog');
     }
     await expect(dialog).toBeHidden();
-    await expect(app.getByRole('status')).toContainText('Payout request submitted successfully');
+    await statusMessageShown(app, 'Payout request submitted successfully');
     expect(sim.control.requests().find((request) => request.path === PAYOUT_REQUEST)?.body).toEqual({
       amount: 12.34,
     });
@@ -210,7 +211,7 @@ test.describe('the earnings screen', () => {
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await button.click({ force: true });
     await expect(app.getByRole('dialog')).toHaveCount(0);
-    await expect(app.getByRole('status')).toContainText('Payout request submitted successfully');
+    await statusMessageShown(app, 'Payout request submitted successfully');
     // One request, then the two reloads, sent together (so they may arrive in either order).
     await expect.poll(() => sent(sim).length).toBe(3);
     expect(sent(sim)[0]).toBe(`POST ${PAYOUT_REQUEST}`);
@@ -233,7 +234,7 @@ test.describe('the earnings screen', () => {
       const dialog = await openPayoutDialog(app);
       await dialog.getByRole('textbox', { name: 'Enter payout amount' }).fill('50');
       await dialog.getByRole('button', { name: 'Submit' }).click();
-      await expect(app.getByRole('status')).toContainText(shown);
+      await statusMessageShown(app, shown);
       await expect(app.getByRole('status')).toBeHidden();
     }
     await expect(card(app, 'Wallet Balance')).toContainText('₹12,480.5');

@@ -4,6 +4,7 @@ import { TranslationUtil } from '../src/core/utils/translationUtil';
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { astrologerWithStatus, visibleRoute } from './support/signIn';
+import { statusMessages, statusMessageShown } from './support/statusMessages';
 
 interface AppHooks {
   navigator: { push(name: string, args?: object): Promise<unknown>; pop(): void };
@@ -266,13 +267,13 @@ test.describe('a kundli with gaps, refusals and unreadable replies', () => {
 
   test('shows the server’s refusal, or its own text when the server gave none', async ({ app }) => {
     await openKundli(app, 'refused');
-    await expect(snackBar(app)).toContainText('Birth details are incomplete for this profile');
+    await statusMessageShown(app, 'Birth details are incomplete for this profile');
     await expect(panel(app).getByText('Basic Data Not Found')).toBeVisible();
     // The screen as it stays once the one-second message has gone.
     await expect(snackBar(app)).toHaveCount(0);
     await checkScreen(app, 'refused');
     await tab(app, 'Dosha').click();
-    await expect(snackBar(app)).toContainText('Error fetching data');
+    await statusMessageShown(app, 'Error fetching data');
     await expect(panel(app).getByText('Dosha Data Not Found')).toBeVisible();
   });
 
@@ -309,15 +310,17 @@ test.describe('a kundli with gaps, refusals and unreadable replies', () => {
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
     held.release();
     await app.waitForTimeout(500);
-    await expect(snackBar(app)).toHaveCount(0);
+    const refusals = async () =>
+      (await statusMessages(app)).filter((shown) => shown.includes('Birth details are incomplete'));
+    expect(await refusals()).toEqual([]);
     await openKundli(app, 'refused');
-    await expect(snackBar(app)).toContainText('Birth details are incomplete');
+    await expect.poll(async () => (await refusals()).length).toBe(1);
     expect(kundliRequests(sim)).toHaveLength(2);
   });
 
   test('an id holding "&" and a blank arrives whole', async ({ app, sim }) => {
     await openKundli(app, 'full&lang=hi #1');
-    await expect(snackBar(app)).toContainText('Chat profile not found');
+    await statusMessageShown(app, 'Chat profile not found');
     expect(kundliRequests(sim).map((request) => request.query)).toEqual([
       { chatProfileId: 'full&lang=hi #1', lang: 'en' },
     ]);

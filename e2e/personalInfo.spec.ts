@@ -4,6 +4,7 @@ import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { chooseFile, picture } from './support/pictures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { statusMessageShown } from './support/statusMessages';
 
 const DETAILS = '/api/v1/astrologer/profile/details';
 const CATEGORIES = '/api/v1/astrologer/profile/categories';
@@ -229,7 +230,7 @@ for (const [failure, shown, route] of [
     const editor = app.getByRole('dialog', { name: 'Edit Gender' });
     await editor.getByRole('radio', { name: 'Female' }).click();
     await editor.getByRole('button', { name: 'Save' }).click();
-    await expect(app.getByRole('status').filter({ hasText: shown })).toContainText('Error');
+    await statusMessageShown(app, `Error\n${shown}`);
     await expect(visibleRoute(app)).toHaveAttribute('data-route', route);
   });
 }

@@ -7,7 +7,7 @@ import { checkScreen } from './support/checkScreen';
 import { visibleRoute } from './support/signIn';
 import { expect, test as base } from './support/fixtures';
 import { recordPlayedAudio, ringing } from './support/ringing';
-import { recordStatusMessages, statusMessageShown } from './support/statusMessages';
+import { statusMessageShown } from './support/statusMessages';
 
 interface AppHooks {
   navigator: { current: { name: string; args?: Record<string, unknown> } };
@@ -25,7 +25,6 @@ const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: 
 const test = base.extend({
   page: async ({ page }, use) => {
     await recordPlayedAudio(page);
-    await recordStatusMessages(page);
     await use(page);
   },
 });

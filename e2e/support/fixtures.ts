@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { startMarketplaceSim, type MarketplaceSim } from '../../marketplace-sim/server';
 import { readEnvFile } from '../../marketplace-sim/envFile';
 import { runRelay } from './relaySetup';
+import { recordStatusMessages } from './statusMessages';
 
 const settings = readEnvFile(resolve('.env.e2e'));
 
@@ -54,6 +55,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         );
       });
     });
+    await recordStatusMessages(context);
     await use(context);
     expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
   },

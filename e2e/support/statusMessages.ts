@@ -1,11 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 /**
- * Records the text of every status message (a snack bar) the page puts on screen, the
- * moment it appears: one shows for a second only, which a slow poll can miss altogether.
+ * Records the text of every status message (a snack bar) each page of the context puts
+ * on screen, the moment it appears: one shows for a second only, which a slow poll can
+ * miss altogether. Every browser test's context records them.
  */
-export async function recordStatusMessages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function recordStatusMessages(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     const shown: string[] = [];
     new MutationObserver(() => {
       for (const status of document.querySelectorAll('[role="status"]')) {
