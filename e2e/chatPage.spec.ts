@@ -15,6 +15,7 @@ import {
 } from './support/liveChat';
 import { chooseFile, picture } from './support/pictures';
 import { visibleRoute } from './support/signIn';
+import { statusMessageShown } from './support/statusMessages';
 
 const messageBox = (app: Page) => app.getByRole('textbox', { name: 'Type a message...' });
 
@@ -225,7 +226,7 @@ test.describe('bad input loses nothing', () => {
     await expect(app.getByRole('dialog', { name: 'Ending Chat' })).toBeVisible();
 
     sim.control.socket.dropConnections(astrologerId);
-    await expect(app.getByText('Could not end the chat. Please try again.')).toBeVisible();
+    await statusMessageShown(app, 'Could not end the chat. Please try again.');
     await expect(app.getByRole('dialog', { name: 'Ending Chat' })).toHaveCount(0);
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'chatPage');
     await expect.poll(() => sim.control.socket.liveConnections(astrologerId), { timeout: 20_000 }).toBe(1);

@@ -3,6 +3,7 @@ import type { MarketplaceSim } from '../marketplace-sim/server';
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { statusMessageShown } from './support/statusMessages';
 
 const AUTO_LOGIN = '/api/v1/astrologer/auth/auto-login';
 
@@ -142,7 +143,7 @@ test('missing values show their fallbacks and missing counts add nothing', async
   await checkScreen(app, 'fallbacks');
   // Without support contacts each row says so and opens nothing.
   await app.getByRole('button', { name: 'Call Support' }).click();
-  await expect(app.getByText('Call support number is not available.')).toBeVisible();
+  await statusMessageShown(app, 'Call support number is not available.');
   const opened = await app.evaluate(
     () => (window as unknown as { __app: { openedLinks: string[] } }).__app.openedLinks,
   );

@@ -4,6 +4,7 @@ import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { chooseFile, pickFromGallery, picture } from './support/pictures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { statusMessageShown } from './support/statusMessages';
 
 const UPLOAD = '/api/v1/upload/review-image';
 const DETAILS = '/api/v1/astrologer/profile/details';
@@ -156,7 +157,7 @@ test('a failing third upload still runs the fourth, reports the failure and send
   await fillProfileSetup(app);
   await fillVerification(app);
   await button(app, 'Submit for Verification').click();
-  await expect(app.getByText('Image upload failed. Please try again.')).toBeVisible();
+  await statusMessageShown(app, 'Image upload failed. Please try again.');
   expect(uploadsOf(sim)).toHaveLength(4);
   expect(updatesOf(sim)).toEqual([]);
   await expect(visibleRoute(app)).toHaveAttribute('data-route', 'registration');

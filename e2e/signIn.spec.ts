@@ -1,6 +1,7 @@
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
 import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { statusMessageShown } from './support/statusMessages';
 
 const SETTINGS = '/api/v1/data/setting';
 const SEND_OTP = '/api/v1/astrologer/auth/otp-send';
@@ -249,7 +250,7 @@ test.describe('a signed-in astrologer', () => {
     sim.control.answerNextPresenceUpdate({ kind: 'refused', message: 'Complete your KYC first' });
     const toggle = app.getByRole('switch', { name: 'ONLINE' });
     await toggle.click();
-    await expect(app.getByText('Failed to update status: Complete your KYC first')).toBeVisible();
+    await statusMessageShown(app, 'Failed to update status: Complete your KYC first');
     await expect(toggle).not.toBeChecked();
   });
 });
