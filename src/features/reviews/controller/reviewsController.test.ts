@@ -38,7 +38,7 @@ describe('ReviewsController', () => {
     expect(sent(PAGE(counts.length + 1, 10))).toBe(hasMore ? 1 : 0);
   });
 
-  it('asks a failing first load again after 2, 5 and 10 seconds, then stops', async () => {
+  it('asks a failing first load again after 2, 5 and 10 seconds, then stops, whatever the empty list reports', async () => {
     const { controller, sent } = setUp({});
     controller.start();
     await vi.advanceTimersByTimeAsync(0);
@@ -50,6 +50,8 @@ describe('ReviewsController', () => {
       [10000, 4],
       [60000, 4],
     ] as const) {
+      // The end of an empty list is always in view: that is no reason to ask sooner.
+      controller.onScrollEnd();
       await vi.advanceTimersByTimeAsync(wait);
       expect([sent(PAGE(1, 10)), sent(RATINGS)]).toEqual([count, count]);
     }

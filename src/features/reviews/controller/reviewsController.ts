@@ -75,9 +75,13 @@ export class ReviewsController extends Notifier<ReviewsState> {
     }
   }
 
+  /**
+   * The next page, once the first has arrived: the first page is the opening's own load,
+   * asked again only on its schedule, though an empty list's end is always in view.
+   */
   onScrollEnd(): void {
-    const { isLoading, isLoadingMore, hasMore } = this.state;
-    if (!isLoading && !isLoadingMore && hasMore) void this.fetchReviews();
+    const { isLoading, isLoadingMore, hasMore, reviews } = this.state;
+    if (!isLoading && !isLoadingMore && hasMore && reviews.length > 0) void this.fetchReviews();
   }
 
   /** True on a success, with or without data: the rating is then not asked again. */
