@@ -36,10 +36,9 @@ describe('androidLocalNotifications', () => {
       },
     });
     const notifications = androidLocalNotifications(plugin, heldDeliveries());
-    const channel = notificationChannel;
-    await expect(notifications.createChannel(channel)).rejects.toThrow('refused');
-    await notifications.createChannel(channel);
-    await notifications.createChannel(channel);
+    await expect(notifications.createChannel(notificationChannel)).rejects.toThrow('refused');
+    await notifications.createChannel(notificationChannel);
+    await notifications.createChannel(notificationChannel);
     expect(plugin.optionsOf('createChannel')).toHaveLength(2);
   });
 

@@ -7,9 +7,8 @@ import {
   type PageMessage,
 } from '../platform/workerMessages';
 import { logInfo } from '../core/utils/loggerUtil';
+import { isLocal, type OptionsWithActions } from './localNotification';
 import { closeNotificationsWhere, inTurn } from './notificationQueue';
-
-type OptionsWithActions = NotificationOptions & { actions?: { action: string; title: string }[] };
 
 interface Ring {
   readonly timer: ReturnType<typeof setTimeout>;
@@ -92,7 +91,7 @@ export async function showIncomingCall(
   await inTurn(async () => {
     try {
       for (const notification of await scope.registration.getNotifications()) {
-        if (isIncomingCallOf(notification, params.id) || tagOf(notification)?.source === 'local') {
+        if (isIncomingCallOf(notification, params.id) || isLocal(notification)) {
           notification.close();
         }
       }

@@ -3,9 +3,9 @@ import type { LocalNotificationRequest, NotificationTag } from '../platform/work
 import { closeNotificationsWhere, inTurn } from './notificationQueue';
 
 // Actions are shown by browsers that support them; the option is not in every typing.
-type OptionsWithActions = NotificationOptions & { actions?: { action: string; title: string }[] };
+export type OptionsWithActions = NotificationOptions & { actions?: { action: string; title: string }[] };
 
-function isLocal(notification: Notification): boolean {
+export function isLocal(notification: Notification): boolean {
   return (notification.data as Partial<NotificationTag> | null)?.source === 'local';
 }
 
