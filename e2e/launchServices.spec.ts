@@ -2,7 +2,7 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 import { callNotificationId } from '../src/services/push/callNotificationId';
 import { expect, test } from './support/fixtures';
 import { clickNotification, deliverPush, notifications, registrationId } from './support/serviceWorker';
-import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { astrologerWithStatus, credentialsStored, signInThroughScreen, visibleRoute } from './support/signIn';
 
 // The notification service and the socket load after the splash's first frame, in this chunk.
 const LAUNCH_CHUNK = '**/assets/launchedServices-*.js';
@@ -95,6 +95,7 @@ test.describe('a silent sign-in while the launch services are still loading', ()
     await signInThroughScreen(app, astrologer.mobileNumber);
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
     await expect.poll(() => sim.control.socket.liveConnections(astrologer.userId)).toBeGreaterThan(0);
+    await credentialsStored(app);
     const autoLogins = () =>
       sim.control.requests().filter((request) => request.path.endsWith('/auth/auto-login'));
     const signInsBefore = autoLogins().length;

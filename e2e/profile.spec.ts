@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { MarketplaceSim } from '../marketplace-sim/server';
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
-import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { astrologerWithStatus, signInThroughScreen, storedCredentials, visibleRoute } from './support/signIn';
 import { statusMessageShown } from './support/statusMessages';
 
 const AUTO_LOGIN = '/api/v1/astrologer/auth/auto-login';
@@ -20,22 +20,6 @@ const figure = (page: Page, caption: string) =>
     .getByRole('region', { name: 'Profile summary' })
     .getByText(caption, { exact: true })
     .locator('xpath=preceding-sibling::*[1]');
-
-/** Whether the stored user id and the protected sign-in secret are there. */
-function storedCredentials(page: Page) {
-  return page.evaluate(async () => {
-    const secret = await new Promise<boolean>((resolve, reject) => {
-      const open = indexedDB.open('hollivane-protected');
-      open.onerror = () => reject(new Error('The protected store does not open'));
-      open.onsuccess = () => {
-        const read = open.result.transaction('entries').objectStore('entries').get('value:password');
-        read.onsuccess = () => resolve(read.result !== undefined);
-        read.onerror = () => reject(new Error('The protected store cannot be read'));
-      };
-    });
-    return { userId: localStorage.getItem('hollivane.userId') !== null, secret };
-  });
-}
 
 test.describe('a signed-in astrologer on the profile tab', () => {
   test.beforeEach(async ({ app, sim }) => {

@@ -1,6 +1,6 @@
 import { checkScreen } from './support/checkScreen';
 import { expect, test } from './support/fixtures';
-import { astrologerWithStatus, signInThroughScreen, visibleRoute } from './support/signIn';
+import { astrologerWithStatus, credentialsStored, signInThroughScreen, visibleRoute } from './support/signIn';
 import { statusMessageShown } from './support/statusMessages';
 
 const SETTINGS = '/api/v1/data/setting';
@@ -183,6 +183,7 @@ test.describe('the one-time-code road', () => {
     const astrologer = astrologerWithStatus(sim, 'ACTIVE');
     await signInThroughScreen(page, astrologer.mobileNumber);
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
+    await credentialsStored(page);
     await page.reload();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', 'home');
     const secret = sim.control.signInSecretOf(astrologer.userId)!;
@@ -195,6 +196,7 @@ test.describe('a signed-in astrologer', () => {
   test.beforeEach(async ({ app, sim }) => {
     await signInThroughScreen(app, astrologerWithStatus(sim, 'ACTIVE').mobileNumber);
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'home');
+    await credentialsStored(app);
   });
 
   test('a reload signs in silently with the stored credentials', async ({ app, sim }) => {
@@ -334,6 +336,7 @@ test.describe('support from the waiting screens', () => {
     await signInThroughScreen(app, astrologerWithStatus(sim, 'PENDING').mobileNumber);
     await app.getByRole('button', { name: 'Back to Login' }).click();
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'login');
+    await credentialsStored(app);
     await app.reload();
     await expect(visibleRoute(app)).toHaveAttribute('data-route', 'pendingReview');
   });

@@ -26,3 +26,26 @@ export async function signInThroughScreen(
   await page.getByRole('button', { name: labels.sendOtp }).click();
   await page.getByRole('textbox', { name: 'One-time code' }).fill(DEMO_CODE);
 }
+
+/** Whether the stored user id and the protected sign-in secret are there. */
+export function storedCredentials(page: Page) {
+  return page.evaluate(async () => {
+    const secret = await new Promise<boolean>((resolve, reject) => {
+      const open = indexedDB.open('hollivane-protected');
+      open.onerror = () => reject(new Error('The protected store does not open'));
+      open.onsuccess = () => {
+        const read = open.result.transaction('entries').objectStore('entries').get('value:password');
+        read.onsuccess = () => resolve(read.result !== undefined);
+        read.onerror = () => reject(new Error('The protected store cannot be read'));
+      };
+    });
+    return { userId: localStorage.getItem('hollivane.userId') !== null, secret };
+  });
+}
+
+/**
+ * Waits until a sign-in's credentials are stored: they are written without being waited
+ * for, so a reload right after the first screen shows could find none yet.
+ */
+export const credentialsStored = (page: Page) =>
+  expect.poll(() => storedCredentials(page)).toEqual({ userId: true, secret: true });
